@@ -1,0 +1,43 @@
+// Code lists. A code picked on a picker is the picker position plus one.
+
+/** The `type` form field of `upload`: what the photograph shows. */
+export const UploadKind = {
+  avatar: 1,
+  vehicleDocument: 3,
+  idCard: 4,
+  businessLicence: 5,
+  legalPersonCertificate: 6,
+  inspection: 7,
+  feedback: 8,
+} as const;
+export type UploadKind = (typeof UploadKind)[keyof typeof UploadKind];
+
+/** The `type` of an SMS-code request. */
+export const SmsPurpose = {
+  login: '1',
+  register: '2',
+  resetPassword: '3',
+  changePassword: '4',
+  changePhone: '5',
+} as const;
+export type SmsPurpose = (typeof SmsPurpose)[keyof typeof SmsPurpose];
+
+/** Kinds of party: 1 个人, 2 企业, 3 机关. */
+export const PartyKind = { person: 1, enterprise: 2, publicBody: 3 } as const;
+export type PartyKind = (typeof PartyKind)[keyof typeof PartyKind];
+export const partyKindTexts = ['个人', '企业', '机关'] as const;
+
+/** Kinds of certificate, code 1 to 6. */
+export const certificateKindTexts = ['统一社会信用代码', '组织机构代码', '工商注册号', '税务登记号', '纳税人识别号', '身份证'] as const;
+export type CertificateKind = 1 | 2 | 3 | 4 | 5 | 6;
+export const CERTIFICATE_ID_CARD: CertificateKind = 6;
+
+/** The vehicle forms' pickers. */
+export const carUseTypeTexts = ['非营运', '营运'] as const;
+export const yesNoTexts = ['否', '是'] as const;
+
+/** Socket frame types. */
+export const FrameType = { ping: 0, actionNotice: 2 } as const;
+
+/** The server frame that means the same user logged in elsewhere. */
+export const FORCED_LOGOUT_MSG = '用户 admin 已上线111';

@@ -1,0 +1,143 @@
+// The records that travel between the app and the server, in the server's field names.
+// The stand-in server imports these types too.
+
+/** Every reply of the application server. `code` is compared as text. */
+export interface ApiResult<T = unknown> {
+  code?: string | number | null;
+  msg?: string;
+  message?: string;
+  data?: T;
+}
+
+/** The logged-in user: the `data` of a successful login, kept whole. */
+export interface UnifiedUser {
+  token?: string;
+  phone?: string;
+  userName?: string;
+  nickName?: string;
+  avatar?: string | null;
+  certified?: number | string;
+  isUpdateUserName?: number;
+  [extra: string]: unknown;
+}
+
+/** The partner company bound by a partner code. */
+export interface PartnerCompany {
+  partnerId: string;
+  name: string;
+  logo: string;
+  phone: string;
+  address: string;
+}
+
+/** `data` of a successful `upload`. */
+export interface UploadReply {
+  fileUrl: string;
+}
+
+/** Socket keep-alive. */
+export interface PingFrame {
+  type: 0;
+}
+
+/** Socket frame announcing a user action. */
+export interface ActionNotice {
+  message: string;
+  type: 2;
+}
+
+/** A received socket frame. */
+export interface ChatFrame {
+  msg?: string;
+  data?: {
+    /** A JSON text whose member `message` is the chat text. */
+    message?: string;
+    from?: { id?: string | number; name?: string; phone?: string; type?: string };
+    time?: string;
+  };
+}
+
+/** One vehicle of the user. */
+export interface CarInfo {
+  carInfoId?: number;
+  carNumber: string;
+  brandModel: string;
+  vin: string;
+  engineNumber: string;
+  registerDate: string;
+  issueDate: string;
+  carUseType: string;
+  isSecondHand: number;
+  /** Only inside insurance records. */
+  isPayOffLoan?: number;
+  [extra: string]: unknown;
+}
+
+/** `data` of `scan/vehicleLicense` and `scan/vehicleCertificate`. */
+export interface VehicleScanResult {
+  carNumber?: string;
+  brandModel?: string;
+  vin?: string;
+  engineNumber?: string;
+  registerDate?: string;
+  issueDate?: string;
+  useType?: string;
+  [extra: string]: unknown;
+}
+
+/** `data` of `image_Up`. */
+export interface PlateScanResult {
+  license_plate_number: string;
+  vin: string;
+  engine_number: string;
+  [extra: string]: unknown;
+}
+
+/** One entry of the `weizhang` reply. */
+export interface ViolationEntry {
+  degree: string;
+  reason: string;
+  address: string;
+  cityName: string;
+  money: string;
+  code: string;
+  time: string;
+  department: string;
+  /** A JSON text; not shown. */
+  content?: string;
+}
+
+/** The user's owner identity. */
+export interface CarUserInfo {
+  userType: number;
+  name: string;
+  certificateType: number;
+  certificateNumber: string;
+  address: string;
+  phone: string;
+  email: string;
+  idCardFrontImage: string;
+  idCardBackImage: string;
+  businessLicenseImage: string;
+  legalPersonCertificateImage: string;
+  [extra: string]: unknown;
+}
+
+/** `data` of `scan/idcard`. */
+export interface IdCardScanResult {
+  idCardNumber: string;
+  name: string;
+  address: string;
+}
+
+/** One model of the outside catalogue's reply. */
+export interface CatalogueModel {
+  model: string;
+}
+
+/** The outside catalogue's reply body. */
+export interface CatalogueReply {
+  showapi_res_code?: number;
+  showapi_res_error?: string;
+  showapi_res_body?: { data?: CatalogueModel[]; [extra: string]: unknown };
+}

@@ -1,0 +1,14 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import TitleBar from './platform/components/TitleBar.vue';
+import { installPages } from './platform/pages';
+import { routeTable, entryPage } from './common/routes';
+import { installPageMembers } from './common/members';
+
+const app = createApp(App);
+app.component('titleBar', TitleBar);
+app.use(createPinia());
+installPageMembers(app);
+installPages(app, { routes: routeTable, entryPage, logEvents: import.meta.env.MODE !== 'production' });
+app.mount('#app');

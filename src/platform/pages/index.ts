@@ -1,0 +1,52 @@
+// The page framework: route table types, the stack, navigation and page hooks.
+import type { App } from 'vue';
+import { createBrowserHistory, type HistoryPort } from './history';
+import { createPageStack, type PageStack } from './stack';
+import { setActiveStack } from './context';
+import type { RouteDef } from './types';
+import { closeModals } from '../ui';
+import './pages.css';
+
+export * from './types';
+export * from './hooks';
+export * from './navigate';
+export { activeStack } from './context';
+export type { PageStack, PageEntry } from './stack';
+export { default as PageOutlet } from './PageOutlet.vue';
+
+declare global {
+  interface Window {
+    /** "<page>:<event>" lines, kept in development and test builds for the browser tests. */
+    __pageEvents?: string[];
+  }
+}
+
+export interface InstallPagesOptions {
+  routes: RouteDef[];
+  entryPage: string;
+  /** Keep a log of page events on window.__pageEvents. */
+  logEvents?: boolean;
+  history?: HistoryPort;
+  transitionMs?: number;
+}
+
+export function installPages(app: App, options: InstallPagesOptions): PageStack {
+  let log: ((line: string) => void) | undefined;
+  if (options.logEvents) {
+    const lines: string[] = (window.__pageEvents = []);
+    log = (line) => lines.push(line);
+  }
+  const stack = createPageStack({
+    routes: options.routes,
+    entryPage: options.entryPage,
+    history: options.history ?? createBrowserHistory(),
+    transitionMs: options.transitionMs,
+    log,
+  });
+  setActiveStack(stack);
+  // The back button would close a dialog without settling it: settle it as cancel instead.
+  stack.onChange(closeModals);
+  app.config.globalProperties.$pageStack = stack;
+  stack.start();
+  return stack;
+}

@@ -1,0 +1,247 @@
+// The page stack as data: which pages are open, which one is on top, and their lifecycle events.
+// It renders nothing; PageOutlet draws it.
+import { computed, shallowReactive, shallowRef, ref, type Ref } from 'vue';
+import type { Animation, PageEvent, PageParams, RouteDef } from './types';
+import type { HistoryPort, HistoryState } from './history';
+
+type Handler = (arg?: unknown) => void;
+
+export interface PageEntry {
+  id: number;
+  route: RouteDef;
+  params: PageParams;
+  animation: Animation;
+  /** The page's component has mounted and received onLoad. */
+  mounted: boolean;
+  hooks: Map<PageEvent, Set<Handler>>;
+  refreshing: Ref<boolean>;
+  scrollTop: number;
+}
+
+export interface PageStackOptions {
+  routes: RouteDef[];
+  entryPage: string;
+  history: HistoryPort;
+  /** A navigation that arrives within this many ms of the last one is ignored. */
+  transitionMs?: number;
+  log?: (line: string) => void;
+}
+
+export type PageStack = ReturnType<typeof createPageStack>;
+
+export function normalisePath(url: string): string {
+  return url.replace(/^\/+/, '').split('?')[0] ?? '';
+}
+
+export function createPageStack(options: PageStackOptions) {
+  const { routes, history, log } = options;
+  const transitionMs = options.transitionMs ?? 300;
+  const byPath = new Map(routes.map((r) => [r.path, r]));
+  const entryRoute = byPath.get(normalisePath(options.entryPage));
+  if (!entryRoute) throw new Error(`unknown entry page ${options.entryPage}`);
+
+  let nextId = 1;
+  let busyUntil = 0;
+  /** History depth of the tab layer; above 0 only after a reload on a deep page. */
+  let baseDepth = 0;
+  const tabs = shallowReactive<PageEntry[]>([]);
+  const stack = shallowReactive<PageEntry[]>([]);
+  const currentTab = shallowRef<PageEntry | null>(null);
+  const changeListeners = new Set<() => void>();
+
+  const top = computed<PageEntry | null>(() => stack[stack.length - 1] ?? currentTab.value);
+
+  function createEntry(route: RouteDef, params: PageParams, animation: Animation): PageEntry {
+    return { id: nextId++, route, params, animation, mounted: false, hooks: new Map(), refreshing: ref(false), scrollTop: 0 };
+  }
+
+  function fire(entry: PageEntry | null, event: PageEvent, arg?: unknown): void {
+    if (!entry) return;
+    if (event !== 'pageScroll') log?.(`${entry.route.path}:${event}`);
+    for (const fn of [...(entry.hooks.get(event) ?? [])]) {
+      try {
+        fn(arg);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  }
+
+  function changed(): void {
+    for (const fn of changeListeners) fn();
+  }
+
+  function claim(): boolean {
+    const now = Date.now();
+    if (now < busyUntil) return false;
+    busyUntil = now + transitionMs;
+    return true;
+  }
+
+  function stateOf(entry: PageEntry, depth: number): HistoryState {
+    return { depth, id: entry.id, path: entry.route.path, params: entry.params };
+  }
+
+  function depthOfTop(): number {
+    return baseDepth + stack.length;
+  }
+
+  function openTab(route: RouteDef): PageEntry {
+    let tab = tabs.find((t) => t.route.path === route.path);
+    if (!tab) {
+      tab = createEntry(route, {}, 'none');
+      tabs.push(tab);
+    }
+    currentTab.value = tab;
+    return tab;
+  }
+
+  /** Takes pages off the top; the history is the caller's business. */
+  function popEntries(count: number): void {
+    const popped = stack.splice(Math.max(0, stack.length - count));
+    for (const entry of popped.reverse()) fire(entry, 'unload');
+    const now = top.value;
+    if (now?.mounted) fire(now, 'show');
+    changed();
+  }
+
+  function resolve(url: string): RouteDef | undefined {
+    return byPath.get(normalisePath(url));
+  }
+
+  function start(): void {
+    const { path, state } = history.initial();
+    const route = byPath.get(path);
+    if (route && !route.tab) {
+      baseDepth = Math.max(0, (state?.depth ?? 1) - 1);
+      openTab(entryRoute!);
+      const entry = createEntry(route, state?.params ?? {}, 'none');
+      stack.push(entry);
+      history.replace(stateOf(entry, depthOfTop()));
+    } else {
+      const tab = openTab(route ?? entryRoute!);
+      baseDepth = 0;
+      history.replace(stateOf(tab, 0));
+    }
+    history.listen(onUserPop);
+    changed();
+  }
+
+  function onUserPop(state: HistoryState | null): void {
+    const target = state?.depth ?? 0;
+    const diff = depthOfTop() - target;
+    if (diff > 0) {
+      if (diff > stack.length) baseDepth = Math.max(0, target);
+      popEntries(Math.min(diff, stack.length));
+    } else if (diff < 0) {
+      // Forward into pages that are gone: step back to where the stack is.
+      history.go(diff);
+    }
+  }
+
+  function push(url: string, params: PageParams = {}, animation: Animation = 'slide-in-right'): boolean {
+    const route = resolve(url);
+    if (!route) {
+      console.error(`no page at ${url}`);
+      return false;
+    }
+    if (route.tab) return switchTab(url);
+    if (!claim()) return false;
+    fire(top.value, 'hide');
+    const entry = createEntry(route, params, animation);
+    stack.push(entry);
+    history.push(stateOf(entry, depthOfTop()));
+    changed();
+    return true;
+  }
+
+  function redirect(url: string, params: PageParams = {}): boolean {
+    const route = resolve(url);
+    if (!route) return false;
+    if (route.tab) return switchTab(url);
+    if (stack.length === 0) return push(url, params);
+    if (!claim()) return false;
+    const old = stack.pop()!;
+    fire(old, 'unload');
+    const entry = createEntry(route, params, 'none');
+    stack.push(entry);
+    history.replace(stateOf(entry, depthOfTop()));
+    changed();
+    return true;
+  }
+
+  function back(delta = 1): boolean {
+    if (stack.length === 0) return false;
+    if (!claim()) return false;
+    const count = Math.min(Math.max(1, Math.floor(delta)), stack.length);
+    popEntries(count);
+    history.go(-count);
+    return true;
+  }
+
+  function switchTab(url: string): boolean {
+    const route = resolve(url);
+    if (!route?.tab) {
+      console.error(`no tab at ${url}`);
+      return false;
+    }
+    if (stack.length === 0 && currentTab.value?.route.path === route.path) return true;
+    if (!claim()) return false;
+    const depth = stack.length;
+    if (depth === 0) fire(currentTab.value, 'hide');
+    const popped = stack.splice(0);
+    for (const entry of popped.reverse()) fire(entry, 'unload');
+    const tab = openTab(route);
+    if (tab.mounted) fire(tab, 'show');
+    if (depth > 0) history.go(-depth);
+    history.replace(stateOf(tab, baseDepth));
+    changed();
+    return true;
+  }
+
+  /** The page's component is on screen for the first time. */
+  function pageMounted(entry: PageEntry): void {
+    if (entry.mounted) return;
+    entry.mounted = true;
+    fire(entry, 'load', { ...entry.params });
+    if (top.value === entry) fire(entry, 'show');
+    const ready = () => fire(entry, 'ready');
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ready);
+    else setTimeout(ready, 0);
+  }
+
+  function on(entry: PageEntry, event: PageEvent, fn: Handler): () => void {
+    let set = entry.hooks.get(event);
+    if (!set) entry.hooks.set(event, (set = new Set()));
+    set.add(fn);
+    return () => set!.delete(fn);
+  }
+
+  function stopPullDownRefresh(): void {
+    const entry = top.value;
+    if (entry) entry.refreshing.value = false;
+  }
+
+  return {
+    tabs,
+    stack,
+    currentTab,
+    top,
+    start,
+    push,
+    redirect,
+    back,
+    switchTab,
+    pageMounted,
+    fire,
+    on,
+    stopPullDownRefresh,
+    route: resolve,
+    isOpen: (entry: PageEntry) => stack.includes(entry) || tabs.includes(entry),
+    onChange(fn: () => void) {
+      changeListeners.add(fn);
+      return () => changeListeners.delete(fn);
+    },
+    settled: () => history.settled(),
+  };
+}

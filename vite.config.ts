@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath } from 'node:url';
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // Vant components and their CSS are pulled in only by the pages that use them.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.1.0') },
+  build: { target: 'es2020', cssCodeSplit: true, reportCompressedSize: false },
+  server: { port: 5173, proxy: { '/app': 'http://127.0.0.1:8088', '/chat': { target: 'ws://127.0.0.1:8088', ws: true }, '/uploads': 'http://127.0.0.1:8088', '/1467-2': 'http://127.0.0.1:8088' } },
+});
