@@ -1,0 +1,181 @@
+// The app's two roads to the application server (JSON requests and one-file uploads),
+// and the shared toast. Both take care of expired logins and service failures themselves
+// and hand every other reply to the caller's `success`.
+import { request, uploadFile, HttpError, type HttpResponse } from '@/platform/http';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
+import { setStorageSync } from '@/platform/storage';
+import { activeStack, routeTo } from '@/platform/pages';
+import { appId, siteBaseUrl } from '@/settings';
+import type { ApiResult } from './records';
+import { sessionKey, storedText, USER_KEY } from './appStore';
+
+export const LOGIN_PAGE = '/pages/login/login';
+
+export interface RequestCall {
+  url: string;
+  method?: string;
+  data?: Record<string, unknown> | unknown[];
+  success?: (res: ApiResult) => void;
+}
+
+export interface UploadCall {
+  url: string;
+  filePath: string;
+  name: string;
+  data?: Record<string, string>;
+  success?: (res: ApiResult) => void;
+}
+
+/** Milliseconds since the epoch, in whole seconds. */
+export function timestampHeader(now = Date.now()): string {
+  return String(Math.floor(now / 1000) * 1000);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply's code as text; '' when the body has none (absent, null, '', 0 or not a record). */
+export function resultCode(body: unknown): string {
+  if (!isRecord(body)) return '';
+  const { code } = body;
+  if (typeof code === 'string') return code;
+  if (typeof code === 'number' && code !== 0) return String(code);
+  return '';
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** Digits text of a whole number, for ids placed in a server path; null for anything else. */
+export function idSegment(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
+  if (typeof value === 'string') return /^\d+$/.test(value) ? value : null;
+  return null;
+}
+
+function fixedHeaders(token: string): Record<string, string> {
+  const headers: Record<string, string> = { timestamp: timestampHeader(), appid: appId };
+  if (token !== '') headers.Authorization = token;
+  return headers;
+}
+
+function showStatusDialog(response: HttpResponse): void {
+  void showModal({ content: `请求失败：${response.errMsg}` });
+}
+
+function showTransportDialog(error: unknown): void {
+  const text = error instanceof HttpError ? error.errMsg : '网络异常';
+  void showModal({ content: `请求失败：${text}` });
+}
+
+function showFailureDialog(text: string): void {
+  void showModal({ content: text, showCancel: false });
+}
+
+function offerLogin(): void {
+  void showModal({ title: '登录信息已失效', content: '', confirmText: '去登陆', cancelText: '取消' }).then(
+    (result) => {
+      if (result.confirm) routeTo({ url: LOGIN_PAGE });
+    },
+  );
+}
+
+function handleJsonReply(response: HttpResponse, success: RequestCall['success']): void {
+  if (response.statusCode !== 200) return showStatusDialog(response);
+  const body = response.data;
+  const code = resultCode(body);
+  if (code === '401' || code === '10002') return offerLogin();
+  if (code === '10000') return showFailureDialog(textOf((body as ApiResult).msg));
+  if (code !== '') return success?.(body as ApiResult);
+  showFailureDialog(`No ResultCode:${isRecord(body) ? textOf(body.msg) : ''}`);
+}
+
+export function sendRequest(options: RequestCall): void {
+  const method = (options.method ?? 'GET').toUpperCase();
+  const header = { ...fixedHeaders(storedText(sessionKey)), 'content-type': 'application/json' };
+  showLoading({ title: '加载中...', mask: false });
+  void (async () => {
+    try {
+      const response = await request({ url: siteBaseUrl + options.url, method, header, data: options.data ?? {} });
+      handleJsonReply(response, options.success);
+    } catch (error) {
+      showTransportDialog(error);
+    } finally {
+      hideLoading();
+    }
+  })();
+}
+
+function loginPageOnTop(): boolean {
+  return activeStack().top.value?.route.path === LOGIN_PAGE.slice(1);
+}
+
+/**
+ * Opens the login page under a blocking indicator that comes down once the login page
+ * is the top page, so that page stays usable.
+ */
+function openLoginUnderIndicator(): void {
+  showLoading({ title: '登录信息已经失效', mask: true });
+  let done = false;
+  const stop = activeStack().onChange(() => takeDown());
+  function takeDown(): void {
+    if (done || !loginPageOnTop()) return;
+    done = true;
+    stop();
+    hideLoading();
+  }
+  routeTo({ url: LOGIN_PAGE });
+  takeDown();
+}
+
+function clearStoredLogin(): void {
+  setStorageSync(sessionKey, '');
+  setStorageSync(USER_KEY, '');
+}
+
+function handleUploadReply(response: HttpResponse, success: UploadCall['success']): void {
+  if (response.statusCode !== 200) return showStatusDialog(response);
+  const body = response.data;
+  const code = resultCode(body);
+  if (code === '10001' || code === '10002') {
+    clearStoredLogin();
+    routeTo({ url: LOGIN_PAGE });
+    return;
+  }
+  if (code === '10000') return showFailureDialog(textOf((body as ApiResult).msg));
+  if (code !== '') return success?.(body as ApiResult);
+  showFailureDialog(`No ResultCode:${isRecord(body) ? textOf(body.message) : ''}`);
+}
+
+export function sendUpload(options: UploadCall): void {
+  const token = storedText(sessionKey);
+  if (token === '') return openLoginUnderIndicator();
+  showLoading({ title: '上传中请勿其他操作...', mask: true });
+  void (async () => {
+    try {
+      const response = await uploadFile({
+        url: siteBaseUrl + options.url,
+        filePath: options.filePath,
+        name: options.name,
+        formData: options.data ?? {},
+        header: fixedHeaders(token),
+      });
+      handleUploadReply(response, options.success);
+    } catch (error) {
+      showTransportDialog(error);
+    } finally {
+      hideLoading();
+    }
+  })();
+}
+
+/** The shared toast: 2200 ms, no icon; an empty text shows nothing and leaves a showing toast be. */
+export function msg(text?: string): void {
+  if (!text) return;
+  showToast({ title: text, icon: 'none', duration: 2200, mask: false });
+}
+
+export const $api = { msg };

@@ -1,0 +1,24 @@
+// What every page has at hand: push a page, a short toast, and the login state.
+import { computed } from 'vue';
+import { navigateTo } from '@/platform/pages';
+import { showToast } from '@/platform/ui';
+import { useAppStore } from './appStore';
+
+/** Pushes the page at an absolute path ("/pages/user/index"). */
+export function nav(path: string): void {
+  navigateTo(path);
+}
+
+export function toast(text: string): void {
+  showToast({ title: text, icon: 'none', duration: 1500 });
+}
+
+export function usePageMixin() {
+  const store = useAppStore();
+  return {
+    nav,
+    toast,
+    hasLogin: computed(() => store.hasLogin),
+    unifiedUser: computed(() => store.unifiedUser),
+  };
+}
