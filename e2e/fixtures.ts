@@ -1,0 +1,142 @@
+// Every browser test runs against a fresh stand-in server, under a guard that fails the test on
+// uncaught errors, requests to other hosts, broken path segments, visible undefined/NaN and leaked secrets.
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../server/app';
+
+export interface StandIn {
+  url: string;
+  app: FastifyInstance;
+}
+
+export interface Guard {
+  /** Lets the page reach this origin; it answers with a blank page. */
+  allow(origin: string): void;
+  /** A text that must never appear in the page's console. */
+  secret(text: string): void;
+  problems: string[];
+}
+
+const BAD_SEGMENT = /^(undefined|null|NaN|\[object Object\])$/;
+const BAD_TEXT = /undefined|NaN|\[object Object\]/;
+const TOKEN_SHAPE = /\b[0-9a-f]{48}\b/;
+
+export const DEMO = { phone: '13800138000', password: 'demo1234' };
+
+export const test = base.extend<{ server: StandIn; guard: Guard }>({
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const app = await buildServer({ staticDir: 'dist-e2e', testMode: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    await use({ url: `http://127.0.0.1:${port}`, app });
+    await app.close();
+  },
+  guard: [
+    async ({ page, server }, use) => {
+      const problems: string[] = [];
+      const allowed = new Set<string>([server.url]);
+      const secrets = new Set<string>([DEMO.password]);
+      page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
+      page.on('console', (line) => {
+        const text = line.text();
+        if (TOKEN_SHAPE.test(text)) problems.push(`a token in the console: ${text}`);
+        for (const secret of secrets) if (text.includes(secret)) problems.push(`a secret in the console: ${text}`);
+      });
+      await page.route('**/*', async (route) => {
+        const url = new URL(route.request().url());
+        for (const segment of url.pathname.split('/')) {
+          if (BAD_SEGMENT.test(decodeURIComponent(segment))) problems.push(`bad path segment: ${url.pathname}`);
+        }
+        if (url.origin === server.url) return route.continue();
+        if (allowed.has(url.origin))
+          return route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>ok</p>' });
+        problems.push(`request to another host: ${url.href}`);
+        return route.abort();
+      });
+      await page.addInitScript(
+        ({ pattern }) => {
+          const bad = new RegExp(pattern);
+          const seen: string[] = ((window as unknown as { __badText: string[] }).__badText = []);
+          let queued = false;
+          const check = () => {
+            queued = false;
+            const text = document.body?.innerText ?? '';
+            const hit = bad.exec(text);
+            if (hit) seen.push(text.slice(Math.max(0, hit.index - 30), hit.index + 30));
+          };
+          new MutationObserver(() => {
+            if (!queued) {
+              queued = true;
+              requestAnimationFrame(check);
+            }
+          }).observe(document, { subtree: true, childList: true, characterData: true });
+        },
+        { pattern: BAD_TEXT.source },
+      );
+      const guard: Guard = {
+        allow: (origin) => allowed.add(origin),
+        secret: (text) => secrets.add(text),
+        problems,
+      };
+      await use(guard);
+      const badText = await page
+        .evaluate(() => (window as unknown as { __badText?: string[] }).__badText ?? [])
+        .catch(() => [] as string[]);
+      for (const text of badText) problems.push(`visible text: …${text}…`);
+      expect(problems, 'the page guard found problems').toEqual([]);
+    },
+    // Every test runs under the guard, whether it names it or not.
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app at a page path (a tab by default) and waits for it to draw. */
+export async function openApp(page: Page, server: StandIn, path = 'pages/index/index'): Promise<void> {
+  await page.goto(`${server.url}/#/${path}`);
+  await page.locator(`[data-page="${path}"]`).first().waitFor();
+}
+
+/** Logs in through the server, stores the login as the app does, then opens the app. */
+export async function loginAs(
+  page: Page,
+  server: StandIn,
+  who: { phone: string; password: string } = DEMO,
+  path = 'pages/index/index',
+): Promise<{ token: string }> {
+  const user = server.app.testApi.logIn(who.phone);
+  await page.goto(`${server.url}/#/${path}`);
+  await page.evaluate(
+    ({ user }) => {
+      localStorage.setItem('velomirax_tk', JSON.stringify(user.token));
+      localStorage.setItem('idtime', JSON.stringify(user.phone));
+      localStorage.setItem('unifiedUser', JSON.stringify(user));
+    },
+    { user },
+  );
+  await page.reload();
+  await page.locator(`[data-page="${path}"]`).first().waitFor();
+  return { token: String(user.token) };
+}
+
+/** The SMS code the server last sent; the guard watches for it in the console from now on. */
+export function smsCode(server: StandIn, guard: Guard, phone: string, purpose: string): string {
+  const code = server.app.testApi.lastSmsCode(phone, purpose);
+  if (!code) throw new Error(`no SMS code for ${phone} (${purpose})`);
+  guard.secret(code);
+  return code;
+}
+
+/** The "<page>:<event>" log the page stack keeps in test builds. */
+export function pageEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__pageEvents ?? []);
+}
+
+/** A small valid PNG, for file choosers. */
+export const PNG_1PX = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,0 +1,139 @@
+import { describe, it, expect, afterEach } from 'vitest';
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, nextTick, onActivated, onDeactivated, onMounted, onUnmounted, type App } from 'vue';
+import PageOutlet from './PageOutlet.vue';
+import { installPages, onHide, onLoad, onShow, onUnload, type PageStack, type RouteDef, type TabBarDef } from './index';
+import { createMemoryHistory } from './history';
+
+let events: string[] = [];
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      onMounted(() => events.push(`${name}:mounted`));
+      onUnmounted(() => events.push(`${name}:unmounted`));
+      onActivated(() => events.push(`${name}:activated`));
+      onDeactivated(() => events.push(`${name}:deactivated`));
+      onLoad((p) => events.push(`${name}:load ${JSON.stringify(p)}`));
+      onShow(() => events.push(`${name}:show`));
+      onHide(() => events.push(`${name}:hide`));
+      onUnload(() => events.push(`${name}:unload`));
+      return () => h('p', { class: `page-${name}` }, name);
+    },
+  });
+}
+
+const route = (path: string, tab = false): RouteDef => ({
+  path,
+  title: `title ${path}`,
+  tab,
+  platformBar: false,
+  pullDown: false,
+  load: async () => page(path),
+});
+const routes = [route('home', true), route('mine', true), route('a'), route('b')];
+const tabBar: TabBarDef = {
+  color: '#7A7E83',
+  selectedColor: '#845d32',
+  backgroundColor: '#fff',
+  borderStyle: 'black',
+  height: '50px',
+  list: [
+    { pagePath: 'home', text: '首页', iconPath: 'h.png', selectedIconPath: 'hs.png' },
+    { pagePath: 'mine', text: '我的', iconPath: 'm.png', selectedIconPath: 'ms.png' },
+  ],
+};
+
+let wrapper: VueWrapper | null = null;
+afterEach(() => wrapper?.unmount());
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises();
+    await nextTick();
+  }
+}
+
+async function start(): Promise<PageStack> {
+  events = [];
+  let stack!: PageStack;
+  wrapper = mount(PageOutlet, {
+    props: { tabBar },
+    attachTo: document.body,
+    global: {
+      plugins: [
+        {
+          install(app: App) {
+            stack = installPages(app, { routes, entryPage: 'home', history: createMemoryHistory(), transitionMs: 0 });
+          },
+        },
+      ],
+    },
+  });
+  await settle();
+  return stack;
+}
+
+describe('PageOutlet', () => {
+  it('should keep a covered page mounted and deactivated, and unmount a popped one', async () => {
+    const stack = await start();
+    stack.push('a', { id: '1' });
+    await settle();
+    expect(events).toEqual([
+      'home:mounted',
+      'home:load {}',
+      'home:show',
+      'home:activated',
+      'home:hide',
+      'home:deactivated',
+      'a:mounted',
+      'a:load {"id":"1"}',
+      'a:show',
+      'a:activated',
+    ]);
+    expect(wrapper!.find('.page-home').exists()).toBe(false);
+
+    events = [];
+    stack.back();
+    await settle();
+    expect(events).toEqual(['a:unload', 'home:show', 'home:activated', 'a:deactivated', 'a:unmounted']);
+    expect(wrapper!.find('.page-home').exists()).toBe(true);
+  });
+
+  it('should keep tab pages alive across tab switches and show the tab bar only on tabs', async () => {
+    const stack = await start();
+    await wrapper!.findAll('.qv-tabbar__item')[1]!.trigger('click');
+    await settle();
+    expect(wrapper!.find('.page-mine').exists()).toBe(true);
+    stack.push('b');
+    await settle();
+    expect(wrapper!.find('.qv-tabbar').exists()).toBe(false);
+    events = [];
+    stack.switchTab('home');
+    await settle();
+    expect(events).toContain('b:unmounted');
+    expect(events).not.toContain('mine:unmounted');
+    expect(events).not.toContain('home:load {}');
+    expect(wrapper!.find('.qv-tabbar').exists()).toBe(true);
+    expect(wrapper!.find('.qv-tabbar__item[aria-selected="true"]').text()).toBe('首页');
+  });
+
+  it('should silence the hooks of a page once it is unmounted', async () => {
+    const stack = await start();
+    stack.push('a');
+    await settle();
+    const popped = stack.top.value!;
+    stack.back();
+    await settle();
+    events = [];
+    stack.fire(popped, 'show');
+    expect(events).toEqual([]);
+  });
+
+  it('should set the document title to the top page title', async () => {
+    const stack = await start();
+    stack.push('a');
+    await settle();
+    expect(document.title).toBe('title a');
+  });
+});

@@ -1,0 +1,161 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { defineComponent } from 'vue';
+import { createPageStack, type PageStack } from './stack';
+import { createMemoryHistory } from './history';
+import type { RouteDef } from './types';
+
+const Blank = defineComponent({ render: () => null });
+const route = (path: string, tab = false): RouteDef => ({
+  path,
+  title: path,
+  tab,
+  platformBar: false,
+  pullDown: false,
+  load: async () => Blank,
+});
+const routes = [route('home', true), route('garage', true), route('a'), route('b'), route('c')];
+
+let log: string[];
+let history: ReturnType<typeof createMemoryHistory>;
+let stack: PageStack;
+
+function build(start?: Parameters<typeof createMemoryHistory>[0]) {
+  log = [];
+  history = createMemoryHistory(start);
+  stack = createPageStack({ routes, entryPage: 'home', history, transitionMs: 0, log: (l) => log.push(l) });
+  stack.start();
+}
+
+/** What PageHost does once a page's component is on screen. */
+function mountTop() {
+  stack.pageMounted(stack.top.value!);
+  log = [];
+}
+
+const paths = () => stack.stack.map((e) => e.route.path);
+
+describe('page stack', () => {
+  beforeEach(() => build());
+
+  it('should fire hide on the old page before load and show on the new one when pushing', () => {
+    mountTop();
+    stack.push('/a', { id: '7' });
+    expect(log).toEqual(['home:hide']);
+    stack.pageMounted(stack.top.value!);
+    expect(log).toEqual(['home:hide', 'a:load', 'a:show']);
+    expect(stack.top.value!.params).toEqual({ id: '7' });
+  });
+
+  it('should unload the popped page and show the one below when going back', () => {
+    mountTop();
+    stack.push('a');
+    mountTop();
+    stack.push('b');
+    mountTop();
+    stack.back();
+    expect(log).toEqual(['b:unload', 'a:show']);
+    expect(paths()).toEqual(['a']);
+  });
+
+  it('should name a page with or without the leading slash', () => {
+    stack.push('pages-without-slash');
+    expect(paths()).toEqual([]);
+    stack.push('/a');
+    stack.push('b');
+    expect(paths()).toEqual(['a', 'b']);
+  });
+
+  it('should empty the stack above the tabs and keep the tab alive when switching tab', () => {
+    mountTop();
+    stack.push('a');
+    mountTop();
+    stack.push('b');
+    mountTop();
+    stack.switchTab('/garage');
+    expect(log).toEqual(['b:unload', 'a:unload']);
+    expect(paths()).toEqual([]);
+    mountTop();
+    stack.switchTab('home');
+    expect(log).toEqual(['garage:hide', 'home:show']);
+    expect(stack.tabs.map((t) => t.route.path)).toEqual(['home', 'garage']);
+  });
+
+  it('should switch tabs instead of pushing a tab page', () => {
+    stack.push('garage');
+    expect(paths()).toEqual([]);
+    expect(stack.currentTab.value!.route.path).toBe('garage');
+  });
+
+  it('should pop the difference when the user presses back several entries at once', () => {
+    mountTop();
+    ['a', 'b', 'c'].forEach((p) => {
+      stack.push(p);
+      mountTop();
+    });
+    history.userBack();
+    expect(paths()).toEqual(['a', 'b']);
+    history.userBack();
+    history.userBack();
+    expect(paths()).toEqual([]);
+    expect(log).toEqual(['c:unload', 'b:show', 'b:unload', 'a:show', 'a:unload', 'home:show']);
+  });
+
+  it('should mirror pushes, backs and tab switches into the history depth', () => {
+    stack.push('a');
+    stack.push('b');
+    expect(history.entries.map((e) => e.depth)).toEqual([0, 1, 2]);
+    stack.back();
+    expect(history.index()).toBe(1);
+    stack.switchTab('garage');
+    expect(history.index()).toBe(0);
+    expect(history.entries[0]).toMatchObject({ depth: 0, path: 'garage' });
+  });
+
+  it('should keep page params in the history state', () => {
+    stack.push('a', { plate: '桂A12345' });
+    expect(history.entries[1]).toMatchObject({ path: 'a', params: { plate: '桂A12345' } });
+  });
+
+  it('should replace the top page when redirecting', () => {
+    stack.push('a');
+    mountTop();
+    stack.redirect('b', { x: '1' });
+    expect(log).toEqual(['a:unload']);
+    expect(paths()).toEqual(['b']);
+    expect(history.entries.length).toBe(2);
+  });
+
+  it('should reopen the page in the address with its params after a reload, home below it', () => {
+    build({ path: 'b', state: { depth: 2, id: 9, path: 'b', params: { id: '3' } } });
+    expect(paths()).toEqual(['b']);
+    expect(stack.top.value!.params).toEqual({ id: '3' });
+    stack.back();
+    expect(paths()).toEqual([]);
+    expect(stack.currentTab.value!.route.path).toBe('home');
+  });
+
+  it('should do nothing when going back on a tab page', () => {
+    expect(stack.back()).toBe(false);
+    expect(stack.currentTab.value!.route.path).toBe('home');
+  });
+
+  it('should ignore a second navigation that arrives during a transition', () => {
+    const slow = createPageStack({ routes, entryPage: 'home', history: createMemoryHistory(), transitionMs: 300 });
+    slow.start();
+    expect(slow.push('a')).toBe(true);
+    expect(slow.push('a')).toBe(false);
+    expect(slow.stack.length).toBe(1);
+  });
+
+  it('should keep a handler from firing once it is removed', () => {
+    mountTop();
+    const entry = stack.top.value!;
+    let calls = 0;
+    const off = stack.on(entry, 'hide', () => calls++);
+    stack.push('a');
+    off();
+    stack.back();
+    stack.push('b');
+    expect(calls).toBe(1);
+  });
+});
