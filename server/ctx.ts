@@ -1,0 +1,35 @@
+// What every route plugin reaches through `app.ctx`.
+import type { FileStore } from './files';
+import type { Hub } from './hub';
+import type { Settings } from './options';
+import type { Sessions } from './sessions';
+import type { SmsCodes } from './sms';
+import type { Store, User } from './store';
+import type { Session } from './sessions';
+import type { TestApi } from './testApi';
+
+export interface Ctx {
+  settings: Settings;
+  store: Store;
+  sessions: Sessions;
+  sms: SmsCodes;
+  files: FileStore;
+  hub: Hub;
+}
+
+/** Who may call a path: anyone with the appid, a logged-in JSON caller, or a logged-in uploader. */
+export type Access = 'public' | 'user' | 'upload';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: Ctx;
+    testApi: TestApi;
+  }
+  interface FastifyContextConfig {
+    access?: Access;
+  }
+  interface FastifyRequest {
+    user: User | null;
+    session: Session | null;
+  }
+}

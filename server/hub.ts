@@ -1,0 +1,55 @@
+// Open chat sockets by user, so a login can push the forced-logout frame to the older ones.
+import type { WebSocket } from 'ws';
+import { FORCED_LOGOUT_MSG } from '../src/common/codes';
+
+export interface Connection {
+  socket: WebSocket;
+  userId: number;
+  /** The phone in the socket's address. */
+  phone: string;
+}
+
+/** Close code for a socket replaced by a newer login. */
+export const CLOSE_REPLACED = 4000;
+
+export class Hub {
+  private readonly connections = new Set<Connection>();
+  /** Action notices received, per user, newest last. */
+  readonly notices = new Map<number, string[]>();
+
+  add(connection: Connection): void {
+    this.connections.add(connection);
+  }
+
+  remove(connection: Connection): void {
+    this.connections.delete(connection);
+  }
+
+  ofUser(userId: number): Connection[] {
+    return [...this.connections].filter((c) => c.userId === userId);
+  }
+
+  /** Sends a frame to every open socket of the user; answers how many got it. */
+  send(userId: number, frame: unknown): number {
+    const open = this.ofUser(userId).filter((c) => c.socket.readyState === c.socket.OPEN);
+    for (const c of open) c.socket.send(JSON.stringify(frame));
+    return open.length;
+  }
+
+  /** Tells the user's existing sockets that they logged in elsewhere, then closes them. */
+  logOutElsewhere(userId: number): void {
+    for (const c of this.ofUser(userId)) {
+      if (c.socket.readyState === c.socket.OPEN) {
+        c.socket.send(JSON.stringify({ msg: FORCED_LOGOUT_MSG }));
+        c.socket.close(CLOSE_REPLACED, 'logged in elsewhere');
+      }
+      this.connections.delete(c);
+    }
+  }
+
+  noteAction(userId: number, message: string): void {
+    const list = this.notices.get(userId) ?? [];
+    list.push(message);
+    this.notices.set(userId, list.slice(-100));
+  }
+}

@@ -1,0 +1,64 @@
+// Options of buildServer and their defaults.
+
+export interface ServerOptions {
+  /** The built app, served at /. Nothing is served there when absent. */
+  staticDir?: string;
+  logger?: boolean;
+  /** Where log lines go while the logger is on; stdout when absent. */
+  logStream?: NodeJS.WritableStream;
+  /** Credentials the stand-in model catalogue checks. */
+  catalogueAccountId?: string;
+  catalogueKey?: string;
+  /** The application identifier every /app/ request must carry in its appid header. */
+  appId?: string;
+  /** Cheaper password hashing, for tests. The rules stay the same. */
+  testMode?: boolean;
+  /** Where uploaded pictures go; kept in memory when absent. */
+  uploadDir?: string;
+  /** The newest version of the app, answered by app/version. */
+  publishedVersion?: string;
+  /** The clock, in ms since the epoch; tests pass their own to move time. */
+  now?: () => number;
+  /** Origin put in front of upload addresses; the request's own origin when absent. */
+  publicOrigin?: string;
+}
+
+export interface Settings {
+  staticDir?: string;
+  logger: boolean;
+  logStream?: NodeJS.WritableStream;
+  catalogueAccountId: string;
+  catalogueKey: string;
+  appId: string;
+  testMode: boolean;
+  uploadDir?: string;
+  publishedVersion: string;
+  now: () => number;
+  publicOrigin?: string;
+  bcryptCost: number;
+}
+
+export const defaults = {
+  catalogueAccountId: '100001',
+  catalogueKey: '0123456789abcdef0123456789abcdef',
+  appId: '3c9f1e7a2b4d4f0a9e6c8b1d5a7f2e40',
+  publishedVersion: '1.1.0',
+} as const;
+
+export function resolveSettings(options: ServerOptions): Settings {
+  const testMode = options.testMode ?? false;
+  return {
+    staticDir: options.staticDir,
+    logger: options.logger ?? false,
+    logStream: options.logStream,
+    catalogueAccountId: options.catalogueAccountId ?? defaults.catalogueAccountId,
+    catalogueKey: options.catalogueKey ?? defaults.catalogueKey,
+    appId: options.appId ?? defaults.appId,
+    testMode,
+    uploadDir: options.uploadDir,
+    publishedVersion: options.publishedVersion ?? defaults.publishedVersion,
+    now: options.now ?? Date.now,
+    publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
+    bcryptCost: testMode ? 4 : 10,
+  };
+}

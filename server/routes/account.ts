@@ -1,0 +1,112 @@
+// Login, SMS codes, registration and password reset: the paths that need no login.
+import type { FastifyInstance } from 'fastify';
+import { SmsPurpose } from '../../src/common/codes';
+import type { Ctx } from '../ctx';
+import { Code, ok, refuse } from '../envelope';
+import { body, str, textOf } from '../fields';
+import { confirmCode, hashPassword, logIn, mobileOf, passwordOf, samePassword } from './accountRules';
+
+interface LoginBody {
+  account?: unknown;
+  password?: unknown;
+}
+interface SmsLoginBody {
+  phone?: unknown;
+  code?: unknown;
+}
+interface SmsBody {
+  phone?: unknown;
+  type?: unknown;
+}
+interface CredentialBody {
+  phone?: unknown;
+  password?: unknown;
+  code?: unknown;
+}
+
+const purposes: readonly string[] = Object.values(SmsPurpose);
+const open = { access: 'public' } as const;
+
+export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  const { ctx } = app;
+
+  app.post<{ Body: LoginBody }>(
+    '/login/password',
+    { config: open, schema: { body: body({ account: str(64), password: str(64) }) } },
+    async (request) => {
+      const account = textOf(request.body.account).trim();
+      const password = textOf(request.body.password);
+      if (account === '') refuse(Code.badRequest, '请填写用户名');
+      if (password === '') refuse(Code.badRequest, '请填写密码');
+      const user = ctx.store.userByAccount(account);
+      if (!user || !(await samePassword(password, user))) {
+        refuse(Code.badRequest, '账号或密码错误', '账号或密码错误，请重新输入');
+      }
+      return logIn(ctx, user);
+    },
+  );
+
+  app.post<{ Body: SmsLoginBody }>(
+    '/login/smsCode',
+    { config: open, schema: { body: body({ phone: str(32), code: str(16) }) } },
+    async (request) => {
+      const phone = mobileOf(request.body.phone, '请填写手机号码');
+      const user = ctx.store.userByPhone(phone) ?? refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
+      confirmCode(ctx, phone, SmsPurpose.login, request.body.code);
+      ctx.sms.consume(phone, SmsPurpose.login);
+      return logIn(ctx, user);
+    },
+  );
+
+  app.post<{ Body: SmsBody }>(
+    '/smsCode',
+    { config: open, schema: { body: body({ phone: str(32), type: str(4) }) } },
+    async (request) => {
+      const phone = mobileOf(request.body.phone, '手机号必填');
+      const purpose = textOf(request.body.type).trim();
+      if (!purposes.includes(purpose)) refuse(Code.badRequest, '验证码类型有误');
+      checkPurpose(ctx, phone, purpose);
+      const outcome = ctx.sms.send(phone, purpose);
+      if (!outcome.sent) {
+        refuse(Code.tooMany, '验证码发送过于频繁', `请${String(outcome.waitSeconds)}秒后再获取验证码`);
+      }
+      request.log.info(`sms code for ${phone} purpose ${purpose}: ${outcome.code}`);
+      return ok(undefined, '验证码已发送');
+    },
+  );
+
+  const credentials = { body: body({ phone: str(32), password: str(64), code: str(16) }) };
+
+  app.post<{ Body: CredentialBody }>('/register', { config: open, schema: credentials }, async (request) => {
+    const phone = mobileOf(request.body.phone, '请填写手机号码');
+    const password = passwordOf(request.body.password);
+    if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
+    confirmCode(ctx, phone, SmsPurpose.register, request.body.code);
+    const passwordHash = await hashPassword(ctx, password);
+    if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
+    ctx.store.addUser({ phone, passwordHash });
+    ctx.sms.consume(phone, SmsPurpose.register);
+    return ok(undefined, '注册成功');
+  });
+
+  app.post<{ Body: CredentialBody }>('/findback/password', { config: open, schema: credentials }, async (request) => {
+    const phone = mobileOf(request.body.phone, '请填写手机号码');
+    const password = passwordOf(request.body.password);
+    const user = ctx.store.userByPhone(phone) ?? refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
+    confirmCode(ctx, phone, SmsPurpose.resetPassword, request.body.code);
+    user.passwordHash = await hashPassword(ctx, password);
+    ctx.sms.consume(phone, SmsPurpose.resetPassword);
+    // Whoever held the old password loses the sessions it opened.
+    ctx.sessions.retireAll(user.id);
+    return ok(undefined, '密码已重置，请使用新密码登录');
+  });
+}
+
+/** Registration wants a new number, the phone change a free one, every other purpose a known one. */
+function checkPurpose(ctx: Ctx, phone: string, purpose: string): void {
+  const known = ctx.store.userByPhone(phone) !== undefined;
+  if (purpose === SmsPurpose.register && known) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
+  if (purpose === SmsPurpose.changePhone && known) refuse(Code.conflict, '该手机号已被使用', '该手机号已绑定其他账号');
+  const needsKnown = purpose !== SmsPurpose.register && purpose !== SmsPurpose.changePhone;
+  if (needsKnown && !known) refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
+}

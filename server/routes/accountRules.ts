@@ -1,0 +1,50 @@
+// Rules the account paths share: SMS-code confirmation, passwords, the login itself.
+import bcrypt from 'bcryptjs';
+import type { ApiResult, UnifiedUser } from '../../src/common/records';
+import type { Ctx } from '../ctx';
+import { Code, isMobile, isPwd, ok, refuse } from '../envelope';
+import { textOf } from '../fields';
+import type { User } from '../store';
+
+const codeRefusals = {
+  none: '请先获取验证码',
+  spent: '验证码已失效，请重新获取',
+  expired: '验证码已过期，请重新获取',
+  wrong: '验证码错误',
+} as const;
+
+/** Refuses unless `typed` is the live code sent to `phone` for `purpose`; the caller consumes it on success. */
+export function confirmCode(ctx: Ctx, phone: string, purpose: string, typed: unknown): void {
+  const code = textOf(typed).trim();
+  if (code === '') refuse(Code.badRequest, '请填写验证码');
+  const outcome = ctx.sms.check(phone, purpose, code);
+  if (outcome !== 'valid') refuse(Code.badRequest, codeRefusals[outcome]);
+}
+
+export function mobileOf(value: unknown, emptyWhy = '手机号不能为空'): string {
+  const phone = textOf(value).trim();
+  if (phone === '') refuse(Code.badRequest, emptyWhy);
+  if (!isMobile(phone)) refuse(Code.badRequest, '手机号格式有误');
+  return phone;
+}
+
+export function passwordOf(value: unknown): string {
+  const password = textOf(value);
+  if (!isPwd(password)) refuse(Code.badRequest, '密码须为8-18位字母或数字', '请输入8-18位字母或数字组成的密码');
+  return password;
+}
+
+export function hashPassword(ctx: Ctx, password: string): Promise<string> {
+  return bcrypt.hash(password, ctx.settings.bcryptCost);
+}
+
+export function samePassword(password: string, user: User): Promise<boolean> {
+  return bcrypt.compare(password, user.passwordHash);
+}
+
+/** Issues a new token; the user's older sockets get the forced-logout frame and their tokens expire. */
+export function logIn(ctx: Ctx, user: User): ApiResult<UnifiedUser> {
+  ctx.hub.logOutElsewhere(user.id);
+  const session = ctx.sessions.issue(user.id, user.phone);
+  return ok(ctx.store.unifiedUser(user, session.token), '登录成功');
+}

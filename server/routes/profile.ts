@@ -1,0 +1,95 @@
+// The logged-in user's own record: nickname, user name, password, phone, partner code; and the app version.
+import type { FastifyInstance } from 'fastify';
+import { SmsPurpose } from '../../src/common/codes';
+import type { PartnerCompany } from '../../src/common/records';
+import { Code, isMobile, ok, refuse } from '../envelope';
+import { body, segmentValue, str } from '../fields';
+import { userOf } from '../guard';
+import { confirmCode, hashPassword, mobileOf, passwordOf, samePassword } from './accountRules';
+
+interface ValueParams {
+  value?: string;
+}
+interface PasswordBody {
+  code?: unknown;
+  password?: unknown;
+}
+interface PhoneBody {
+  code?: unknown;
+  phone?: unknown;
+}
+
+const noPartner: PartnerCompany = { partnerId: '', name: '', logo: '', phone: '', address: '' };
+
+export async function profileRoutes(app: FastifyInstance): Promise<void> {
+  const { ctx } = app;
+
+  // The value is one path segment; a value with a slash arrives encoded and is decoded here.
+  // Paths with more segments match no route and get the 404 reply.
+  app.post<{ Params: ValueParams }>('/alter/nickName/:value', async (request) => {
+    const nickName = segmentValue(request.params.value, '昵称不能为空', 20);
+    userOf(request).nickName = nickName;
+    return ok(undefined, '昵称修改成功');
+  });
+
+  app.post<{ Params: ValueParams }>('/alter/userName/:value', async (request) => {
+    const user = userOf(request);
+    if (user.isUpdateUserName === 1) refuse(Code.forbidden, '用户名仅能修改一次', '用户名已修改过，不能再次修改');
+    const userName = segmentValue(request.params.value, '用户名不能为空', 11);
+    if (/\s/.test(userName)) refuse(Code.badRequest, '用户名不能含空格');
+    // Logins take a phone or a user name, so a name must never read as a phone number.
+    if (isMobile(userName)) refuse(Code.badRequest, '用户名不能是手机号');
+    if (userName === user.userName) refuse(Code.badRequest, '新用户名与原用户名相同');
+    if (ctx.store.userByName(userName)) refuse(Code.conflict, '该用户名已被使用', '该用户名已被使用，请换一个');
+    user.userName = userName;
+    user.isUpdateUserName = 1;
+    return ok(undefined, '用户名修改成功');
+  });
+
+  app.post<{ Body: PasswordBody }>(
+    '/alter/password',
+    { schema: { body: body({ code: str(16), password: str(64) }) } },
+    async (request) => {
+      const user = userOf(request);
+      const password = passwordOf(request.body.password);
+      confirmCode(ctx, user.phone, SmsPurpose.changePassword, request.body.code);
+      if (await samePassword(password, user)) refuse(Code.refused, '新密码不能与原密码相同');
+      user.passwordHash = await hashPassword(ctx, password);
+      ctx.sms.consume(user.phone, SmsPurpose.changePassword);
+      return ok(undefined, '密码修改成功');
+    },
+  );
+
+  app.post<{ Body: PhoneBody }>(
+    '/alter/phone',
+    { schema: { body: body({ code: str(16), phone: str(32) }) } },
+    async (request) => {
+      const user = userOf(request);
+      const phone = mobileOf(request.body.phone, '请填写新手机号');
+      if (phone === user.phone) refuse(Code.badRequest, '新手机号与当前手机号相同');
+      if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已被使用', '该手机号已绑定其他账号');
+      confirmCode(ctx, phone, SmsPurpose.changePhone, request.body.code);
+      user.phone = phone;
+      ctx.sms.consume(phone, SmsPurpose.changePhone);
+      return ok(undefined, '手机号修改成功');
+    },
+  );
+
+  app.get('/select/partner', async (request) => {
+    const code = userOf(request).partnerCode;
+    const company = code ? ctx.store.partners.get(code) : undefined;
+    return ok({ ...(company ?? noPartner) }, '');
+  });
+
+  app.post<{ Params: ValueParams }>('/bind/partner/:value', async (request) => {
+    const user = userOf(request);
+    const code = segmentValue(request.params.value, '推荐码不能为空', 32).toUpperCase();
+    const company =
+      ctx.store.partners.get(code) ?? refuse(Code.notFound, '推荐码不存在', '推荐码不存在，请核对后重新输入');
+    if (user.partnerCode) refuse(Code.conflict, '已绑定推荐码', '您已绑定过推荐码');
+    user.partnerCode = code;
+    return ok({ ...company }, '绑定成功');
+  });
+
+  app.get('/version', { config: { access: 'public' } }, async () => ok({ version: ctx.settings.publishedVersion }, ''));
+}

@@ -1,0 +1,49 @@
+// Storing pictures (`upload`) and serving them back under /uploads/.
+import type { FastifyInstance } from 'fastify';
+import { UploadKind } from '../../src/common/codes';
+import type { UploadReply } from '../../src/common/records';
+import { Code, ok, refuse } from '../envelope';
+import { StorageFull } from '../files';
+import { userOf } from '../guard';
+import { originOf, readImage } from '../images';
+
+const kinds: readonly string[] = Object.values(UploadKind).map(String);
+
+export async function uploadRoutes(app: FastifyInstance): Promise<void> {
+  const { ctx } = app;
+
+  app.post('/upload', { config: { access: 'upload' } }, async (request) => {
+    const user = userOf(request);
+    const image = await readImage(request);
+    const kind = (image.fields.type ?? '').trim();
+    if (!kinds.includes(kind)) refuse(Code.badRequest, '上传类型有误', '图片类型有误，请重新选择');
+    const stored = await ctx.files.put(image.bytes, image.type, user.id, Number(kind)).catch((error: unknown) => {
+      if (error instanceof StorageFull) refuse(Code.tooLarge, '存储空间已满', '暂时无法上传，请稍后再试');
+      throw error;
+    });
+    const fileUrl = `${originOf(request, ctx.settings.publicOrigin)}/uploads/${stored.name}`;
+    if (kind === String(UploadKind.avatar)) user.avatar = fileUrl;
+    return ok<UploadReply>({ fileUrl }, '上传成功');
+  });
+}
+
+/** Stored pictures; their names are random, so they are public to whoever holds the address. */
+export async function uploadedFileRoutes(app: FastifyInstance): Promise<void> {
+  const { ctx } = app;
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const info = ctx.files.info(request.params.name);
+    const bytes = info ? await ctx.files.read(info.name) : undefined;
+    if (!info || !bytes) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply
+      .type(info.mime)
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('content-disposition', 'inline')
+      .send(bytes);
+  });
+}
+
+/** The ids of the user's own uploads, from the addresses the app sends back. */
+export function uploadNameOf(address: string): string | undefined {
+  return /\/uploads\/([0-9a-z]+\.(?:png|jpg|gif|webp))$/.exec(address)?.[1];
+}

@@ -1,0 +1,94 @@
+// The demo world every fresh server starts with. server/README.md lists it.
+import bcrypt from 'bcryptjs';
+import type { CarUserInfo, PartnerCompany, ViolationEntry } from '../src/common/records';
+import type { Ctx } from './ctx';
+import { solidPng } from './png';
+import { VIOLATION_PLATE } from './standins';
+
+export const DEMO = { phone: '13800138000', password: 'demo1234', nickName: '演示用户', userName: 'demo' } as const;
+export const SECOND = {
+  phone: '13900139000',
+  password: 'tester5678',
+  nickName: '测试用户',
+  userName: 'tester',
+} as const;
+export const PARTNER_CODE = 'QV2027';
+export const PARTNER_LOGO = 'partner-qv2027.png';
+
+const partner: PartnerCompany = {
+  partnerId: 'P2027',
+  name: '南宁骐达汽车服务有限公司',
+  logo: `/uploads/${PARTNER_LOGO}`,
+  phone: '0771-5566789',
+  address: '广西壮族自治区南宁市青秀区民族大道166号',
+};
+
+const secondOwner: CarUserInfo = {
+  userType: 1,
+  name: '李明',
+  certificateType: 6,
+  certificateNumber: '45010319900307123X',
+  address: '广西壮族自治区南宁市青秀区东葛路88号',
+  phone: SECOND.phone,
+  email: 'liming@example.com',
+  idCardFrontImage: '',
+  idCardBackImage: '',
+  businessLicenseImage: '',
+  legalPersonCertificateImage: '',
+};
+
+function violation(fields: Omit<ViolationEntry, 'content'>): ViolationEntry {
+  return { ...fields, content: JSON.stringify({ ...fields, plate: VIOLATION_PLATE }) };
+}
+
+const violations: ViolationEntry[] = [
+  violation({
+    degree: '3',
+    reason: '驾驶机动车违反道路交通信号灯通行',
+    address: '民族大道与竹溪大道交叉口',
+    cityName: '南宁市',
+    money: '200',
+    code: '1625',
+    time: '2024-03-15 08:32:00',
+    department: '南宁市公安局交通管理支队青秀大队',
+  }),
+  violation({
+    degree: '0',
+    reason: '机动车违反规定停放',
+    address: '东葛路88号路段',
+    cityName: '南宁市',
+    money: '150',
+    code: '1039',
+    time: '2024-05-02 19:05:00',
+    department: '南宁市公安局交通管理支队兴宁大队',
+  }),
+];
+
+export async function seedWorld(ctx: Ctx): Promise<void> {
+  const { store, settings } = ctx;
+  const [demoHash, secondHash] = await Promise.all(
+    [DEMO.password, SECOND.password].map((password) => bcrypt.hash(password, settings.bcryptCost)),
+  );
+  store.addUser({ phone: DEMO.phone, passwordHash: demoHash, nickName: DEMO.nickName, userName: DEMO.userName });
+  const second = store.addUser({
+    phone: SECOND.phone,
+    passwordHash: secondHash,
+    nickName: SECOND.nickName,
+    userName: SECOND.userName,
+    certified: 1,
+  });
+  store.owners.set(second.id, { ...secondOwner });
+  store.addCar(second.id, {
+    carNumber: '桂B67890',
+    brandModel: '丰田牌TV7250HEV',
+    vin: 'LVGBE40K8LG123456',
+    engineNumber: 'A25A123456',
+    registerDate: '2021-06-18',
+    issueDate: '2021-06-18',
+    carUseType: '非营运',
+    isSecondHand: 0,
+  });
+  store.partners.set(PARTNER_CODE, { ...partner });
+  store.violations.set(VIOLATION_PLATE, violations);
+  ctx.files.seed(PARTNER_LOGO, solidPng(96, 96, [22, 119, 255]), 'image/png');
+}

@@ -1,0 +1,67 @@
+// The server's API for tests, in code only: nothing here is reachable over HTTP.
+import bcrypt from 'bcryptjs';
+import type { CarInfo, ChatFrame, UnifiedUser } from '../src/common/records';
+import type { Ctx } from './ctx';
+import { logIn } from './routes/accountRules';
+import { type CarFields, type Store, type User, publicCar } from './store';
+
+export interface TestApi {
+  store: Store;
+  /** The SMS code last sent to `phone` for `purpose` ("1".."5"), used or not. */
+  lastSmsCode(phone: string, purpose: string | number): string | undefined;
+  /** Sends a frame to the open sockets of the user with that phone; answers how many got it. */
+  pushFrame(phone: string, frame: ChatFrame | Record<string, unknown>): number;
+  /** Logs the user in as the login paths do (older sockets get the forced-logout frame). */
+  logIn(phone: string): UnifiedUser;
+  createUser(fields: { phone: string; password: string } & Partial<Omit<User, 'id' | 'passwordHash'>>): Promise<User>;
+  setCertified(phone: string, certified: 0 | 1): void;
+  addCar(phone: string, fields?: Partial<CarFields>): CarInfo;
+  socketCount(phone: string): number;
+  /** The `message` of every ActionNotice the user's sockets sent, oldest first. */
+  actionNotices(phone: string): string[];
+}
+
+export function makeTestApi(ctx: Ctx): TestApi {
+  const { store, hub } = ctx;
+  const userOf = (phone: string): User => {
+    const user = store.userByPhone(phone);
+    if (!user) throw new Error(`no user with phone ${phone}`);
+    return user;
+  };
+  return {
+    store,
+    lastSmsCode: (phone, purpose) => ctx.sms.last(phone, String(purpose)),
+    pushFrame: (phone, frame) => {
+      const user = store.userByPhone(phone);
+      return user ? hub.send(user.id, frame) : 0;
+    },
+    logIn: (phone) => {
+      const reply = logIn(ctx, userOf(phone));
+      if (!reply.data) throw new Error('login gave no user');
+      return reply.data;
+    },
+    createUser: async ({ password, ...fields }) => {
+      if (store.userByPhone(fields.phone)) throw new Error(`phone ${fields.phone} is taken`);
+      return store.addUser({ ...fields, passwordHash: await bcrypt.hash(password, ctx.settings.bcryptCost) });
+    },
+    setCertified: (phone, certified) => {
+      userOf(phone).certified = certified;
+    },
+    addCar: (phone, fields = {}) =>
+      publicCar(
+        store.addCar(userOf(phone).id, {
+          carNumber: '桂A88888',
+          brandModel: '大众汽车牌SVW7153NPD',
+          vin: 'LSVAU2180N2183294',
+          engineNumber: 'DJ654321',
+          registerDate: '2022-03-01',
+          issueDate: '2022-03-01',
+          carUseType: '非营运',
+          isSecondHand: 0,
+          ...fields,
+        }),
+      ),
+    socketCount: (phone) => hub.ofUser(userOf(phone).id).length,
+    actionNotices: (phone) => [...(hub.notices.get(userOf(phone).id) ?? [])],
+  };
+}
