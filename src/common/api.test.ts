@@ -95,7 +95,9 @@ function expectReaction(reaction: Reaction, success: ReturnType<typeof vi.fn>, b
   }
   expect(success).not.toHaveBeenCalled();
   if (reaction === 'offerLogin') {
-    expect(modalOptions()).toEqual([{ title: '登录信息已失效', content: '', confirmText: '去登陆', cancelText: '取消' }]);
+    expect(modalOptions()).toEqual([
+      { title: '登录信息已失效', content: '', confirmText: '去登陆', cancelText: '取消' },
+    ]);
     expect(getStorageSync('velomirax_tk')).toBe(TOKEN);
   } else if (reaction === 'clearLogin') {
     expect(showModal).not.toHaveBeenCalled();

@@ -76,11 +76,9 @@ function showFailureDialog(text: string): void {
 }
 
 function offerLogin(): void {
-  void showModal({ title: '登录信息已失效', content: '', confirmText: '去登陆', cancelText: '取消' }).then(
-    (result) => {
-      if (result.confirm) routeTo({ url: LOGIN_PAGE });
-    },
-  );
+  void showModal({ title: '登录信息已失效', content: '', confirmText: '去登陆', cancelText: '取消' }).then((result) => {
+    if (result.confirm) routeTo({ url: LOGIN_PAGE });
+  });
 }
 
 function handleJsonReply(response: HttpResponse, success: RequestCall['success']): void {
