@@ -81,7 +81,7 @@ export async function seedWorld(ctx: Ctx): Promise<void> {
   store.addCar(second.id, {
     carNumber: '桂B67890',
     brandModel: '丰田牌TV7250HEV',
-    vin: 'LVGBE40K8LG123456',
+    vin: 'LVGBE40K4LG123456',
     engineNumber: 'A25A123456',
     registerDate: '2021-06-18',
     issueDate: '2021-06-18',

@@ -97,5 +97,5 @@ export function idCard(rand: Random): IdCardScanResult {
 export const VIOLATION_PLATE = '桂A12345';
 
 export function plateScan(): PlateScanResult {
-  return { license_plate_number: VIOLATION_PLATE, vin: 'LSVAU2180N2123456', engine_number: 'DJ123456' };
+  return { license_plate_number: VIOLATION_PLATE, vin: 'LSVAU2187N2123456', engine_number: 'DJ123456' };
 }

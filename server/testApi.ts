@@ -52,7 +52,7 @@ export function makeTestApi(ctx: Ctx): TestApi {
         store.addCar(userOf(phone).id, {
           carNumber: '桂A88888',
           brandModel: '大众汽车牌SVW7153NPD',
-          vin: 'LSVAU2180N2183294',
+          vin: 'LSVAU218XN2183294',
           engineNumber: 'DJ654321',
           registerDate: '2022-03-01',
           issueDate: '2022-03-01',

@@ -8,6 +8,8 @@ import type { FastifyInstance } from 'fastify';
 export const contentSecurityPolicy = {
   'default-src': ["'self'"],
   'img-src': ["'self'", 'data:', 'blob:', 'http:', 'https:'],
+  // The UI kit's icon font is inlined in its CSS.
+  'font-src': ["'self'", 'data:'],
   'style-src': ["'self'", "'unsafe-inline'"],
   'script-src': ["'self'"],
   'connect-src': ["'self'", 'ws:', 'wss:'],
