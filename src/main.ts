@@ -5,6 +5,7 @@ import TitleBar from './platform/components/TitleBar.vue';
 import { installPages } from './platform/pages';
 import { routeTable, entryPage } from './common/routes';
 import { installPageMembers } from './common/members';
+import { preloadUi } from './platform/ui';
 
 const app = createApp(App);
 app.component('titleBar', TitleBar);
@@ -12,3 +13,5 @@ app.use(createPinia());
 installPageMembers(app);
 installPages(app, { routes: routeTable, entryPage, logEvents: import.meta.env.MODE !== 'production' });
 app.mount('#app');
+// The dialog kit is not on the first screen; fetch it once the app is idle.
+setTimeout(preloadUi, 1200);

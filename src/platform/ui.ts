@@ -1,11 +1,43 @@
 // Toast, modal dialog and loading indicator. One toast shows at a time: a later one replaces it.
 // The loading indicator is separate, so hiding it never takes down a toast shown meanwhile.
-import { allowMultipleToast, showToast as vantToast, type ToastWrapperInstance } from 'vant/es/toast';
-import { showDialog, closeDialog } from 'vant/es/dialog';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+// The kit behind them loads on first use (or when idle), keeping it off the first screen;
+// calls are queued in order meanwhile.
+import type { ToastWrapperInstance } from 'vant/es/toast';
 
-allowMultipleToast(true);
+type ToastModule = typeof import('vant/es/toast');
+type DialogModule = typeof import('vant/es/dialog');
+interface Kit {
+  toast: ToastModule;
+  dialog: DialogModule;
+}
+
+let kit: Promise<Kit> | null = null;
+let queue: Promise<unknown> = Promise.resolve();
+
+function loadKit(): Promise<Kit> {
+  kit ??= Promise.all([
+    import('vant/es/toast'),
+    import('vant/es/dialog'),
+    import('vant/es/toast/style'),
+    import('vant/es/dialog/style'),
+  ]).then(([toast, dialog]) => {
+    toast.allowMultipleToast(true);
+    return { toast, dialog };
+  });
+  return kit;
+}
+
+function run(op: (kit: Kit) => void): void {
+  queue = queue
+    .then(loadKit)
+    .then(op)
+    .catch((error: unknown) => console.error(error));
+}
+
+/** Loads the kit ahead of its first use. */
+export function preloadUi(): void {
+  void loadKit();
+}
 
 export interface ToastOptions {
   title: string;
@@ -21,35 +53,43 @@ let currentLoading: ToastWrapperInstance | null = null;
 const TOAST_TYPES = { none: 'text', success: 'success', loading: 'loading', error: 'fail' } as const;
 
 export function showToast(options: ToastOptions): void {
-  hideToast();
-  currentToast = vantToast({
-    type: TOAST_TYPES[options.icon ?? 'none'],
-    message: options.title,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask === true,
-    className: 'qv-toast',
+  run(({ toast }) => {
+    currentToast?.close();
+    currentToast = toast.showToast({
+      type: TOAST_TYPES[options.icon ?? 'none'],
+      message: options.title,
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask === true,
+      className: 'qv-toast',
+    });
   });
 }
 
 export function hideToast(): void {
-  currentToast?.close();
-  currentToast = null;
+  run(() => {
+    currentToast?.close();
+    currentToast = null;
+  });
 }
 
 export function showLoading(options: { title: string; mask?: boolean }): void {
-  hideLoading();
-  currentLoading = vantToast({
-    type: 'loading',
-    message: options.title,
-    duration: 0,
-    forbidClick: options.mask === true,
-    className: 'qv-loading',
+  run(({ toast }) => {
+    currentLoading?.close();
+    currentLoading = toast.showToast({
+      type: 'loading',
+      message: options.title,
+      duration: 0,
+      forbidClick: options.mask === true,
+      className: 'qv-loading',
+    });
   });
 }
 
 export function hideLoading(): void {
-  currentLoading?.close();
-  currentLoading = null;
+  run(() => {
+    currentLoading?.close();
+    currentLoading = null;
+  });
 }
 
 export interface ModalOptions {
@@ -81,22 +121,27 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       resolve(result);
     };
     settlePending = settle;
-    showDialog({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      showCancelButton: options.showCancel !== false,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#007aff',
-      cancelButtonColor: options.cancelColor ?? '#000000',
-      // The page stack closes dialogs itself when the page changes.
-      closeOnPopstate: false,
-      allowHtml: false,
-      className: 'qv-modal',
-    }).then(
-      () => settle({ confirm: true, cancel: false }),
-      () => settle({ confirm: false, cancel: true }),
-    );
+    run(({ dialog }) => {
+      if (settled) return;
+      dialog
+        .showDialog({
+          title: options.title ?? '',
+          message: options.content ?? '',
+          showCancelButton: options.showCancel !== false,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonColor: options.confirmColor ?? '#007aff',
+          cancelButtonColor: options.cancelColor ?? '#000000',
+          // The page stack closes dialogs itself when the page changes.
+          closeOnPopstate: false,
+          allowHtml: false,
+          className: 'qv-modal',
+        })
+        .then(
+          () => settle({ confirm: true, cancel: false }),
+          () => settle({ confirm: false, cancel: true }),
+        );
+    });
   });
 }
 
@@ -104,5 +149,5 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 export function closeModals(): void {
   if (!settlePending) return;
   settlePending({ confirm: false, cancel: true });
-  closeDialog();
+  run(({ dialog }) => dialog.closeDialog());
 }
