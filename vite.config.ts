@@ -14,5 +14,13 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.1.0') },
   build: { target: 'es2020', cssCodeSplit: true, reportCompressedSize: false },
-  server: { port: 5173, proxy: { '/app': 'http://127.0.0.1:8088', '/chat': { target: 'ws://127.0.0.1:8088', ws: true }, '/uploads': 'http://127.0.0.1:8088', '/1467-2': 'http://127.0.0.1:8088' } },
+  server: {
+    port: 5173,
+    proxy: {
+      '/app': 'http://127.0.0.1:8088',
+      '/chat': { target: 'ws://127.0.0.1:8088', ws: true },
+      '/uploads': 'http://127.0.0.1:8088',
+      '/1467-2': 'http://127.0.0.1:8088',
+    },
+  },
 });

@@ -16,6 +16,8 @@ const found =
       }
     });
 if (!found) {
-  console.error('No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }

@@ -11,7 +11,9 @@ for (const file of files) {
     const png = new Resvg(svg, {
       fitTo: { mode: 'width', value: width },
       font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
-    }).render().asPng();
+    })
+      .render()
+      .asPng();
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
     count++;

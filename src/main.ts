@@ -8,7 +8,7 @@ import { installPageMembers } from './common/members';
 import { preloadUi } from './platform/ui';
 
 const app = createApp(App);
-app.component('titleBar', TitleBar);
+app.component('TitleBar', TitleBar);
 app.use(createPinia());
 installPageMembers(app);
 installPages(app, { routes: routeTable, entryPage, logEvents: import.meta.env.MODE !== 'production' });

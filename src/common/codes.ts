@@ -28,7 +28,14 @@ export type PartyKind = (typeof PartyKind)[keyof typeof PartyKind];
 export const partyKindTexts = ['个人', '企业', '机关'] as const;
 
 /** Kinds of certificate, code 1 to 6. */
-export const certificateKindTexts = ['统一社会信用代码', '组织机构代码', '工商注册号', '税务登记号', '纳税人识别号', '身份证'] as const;
+export const certificateKindTexts = [
+  '统一社会信用代码',
+  '组织机构代码',
+  '工商注册号',
+  '税务登记号',
+  '纳税人识别号',
+  '身份证',
+] as const;
 export type CertificateKind = 1 | 2 | 3 | 4 | 5 | 6;
 export const CERTIFICATE_ID_CARD: CertificateKind = 6;
 

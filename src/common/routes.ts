@@ -94,10 +94,30 @@ export const tabBar: TabBarDef = {
   borderStyle: 'black',
   height: '50px',
   list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/image/shouye.png', selectedIconPath: 'static/image/shouyedq.png' },
-    { pagePath: 'pages/mycar/index', text: '我的爱车', iconPath: 'static/image/mycar.png', selectedIconPath: 'static/image/mycardq.png' },
-    { pagePath: 'pages/baodan/query', text: '保单查询', iconPath: 'static/image/baodan.png', selectedIconPath: 'static/image/baodandq.png' },
-    { pagePath: 'pages/center/index', text: '个人中心', iconPath: 'static/image/wode.png', selectedIconPath: 'static/image/wodedq.png' },
+    {
+      pagePath: 'pages/index/index',
+      text: '首页',
+      iconPath: 'static/image/shouye.png',
+      selectedIconPath: 'static/image/shouyedq.png',
+    },
+    {
+      pagePath: 'pages/mycar/index',
+      text: '我的爱车',
+      iconPath: 'static/image/mycar.png',
+      selectedIconPath: 'static/image/mycardq.png',
+    },
+    {
+      pagePath: 'pages/baodan/query',
+      text: '保单查询',
+      iconPath: 'static/image/baodan.png',
+      selectedIconPath: 'static/image/baodandq.png',
+    },
+    {
+      pagePath: 'pages/center/index',
+      text: '个人中心',
+      iconPath: 'static/image/wode.png',
+      selectedIconPath: 'static/image/wodedq.png',
+    },
   ],
 };
 

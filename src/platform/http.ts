@@ -102,5 +102,9 @@ export async function downloadFile(options: {
   const response = await send('downloadFile', options.url, init, options.timeout ?? DEFAULT_TIMEOUT);
   const disposition = response.headers.get('content-disposition') ?? '';
   const match = /filename\*?=(?:UTF-8'')?"?([^";]+)"?/i.exec(disposition);
-  return { statusCode: response.status, blob: await response.blob(), fileName: match ? decodeURIComponent(match[1]!) : '' };
+  return {
+    statusCode: response.status,
+    blob: await response.blob(),
+    fileName: match ? decodeURIComponent(match[1]!) : '',
+  };
 }

@@ -35,8 +35,17 @@ function run(op: (kit: Kit) => void): void {
 }
 
 /** Loads the kit ahead of its first use. */
-export function preloadUi(): void {
-  void loadKit();
+export async function preloadUi(): Promise<void> {
+  await loadKit();
+}
+
+/** Resolves once every toast, loading and dialog call made so far is on screen. */
+export async function uiSettled(): Promise<void> {
+  let seen: Promise<unknown>;
+  do {
+    seen = queue;
+    await seen;
+  } while (seen !== queue);
 }
 
 export interface ToastOptions {

@@ -4,7 +4,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { getActivePinia, createPinia, setActivePinia } from 'pinia';
 import { nextTick, type App } from 'vue';
 import { afterEach } from 'vitest';
-import { closeModals, hideLoading, hideToast } from '@/platform/ui';
+import { closeModals, hideLoading, hideToast, uiSettled } from '@/platform/ui';
 import PageOutlet from '@/platform/pages/PageOutlet.vue';
 import TitleBar from '@/platform/components/TitleBar.vue';
 import { installPages, type PageStack } from '@/platform/pages';
@@ -40,6 +40,7 @@ export interface MountedPage {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises();
+    await uiSettled();
     await nextTick();
   }
 }
@@ -60,6 +61,8 @@ export function visibleText(root: Element = document.body): string {
     if (node.nodeType !== 1) return;
     const el = node as HTMLElement;
     if (el.style?.display === 'none' || el.tagName === 'SCRIPT' || el.tagName === 'STYLE') return;
+    // A popup on its way out (a replaced toast, a closed dialog) is gone for the user.
+    if (typeof el.className === 'string' && el.className.includes('-leave-active')) return;
     el.childNodes.forEach(walk);
   };
   walk(root);
@@ -105,7 +108,7 @@ export async function mountPage(path: string, options: MountPageOptions = {}): P
         pinia,
         {
           install(app: App) {
-            app.component('titleBar', TitleBar);
+            app.component('TitleBar', TitleBar);
             installPageMembers(app);
             stack = installPages(app, { routes: routeTable, entryPage, history, transitionMs: 0 });
           },

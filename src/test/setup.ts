@@ -2,8 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { server } from './msw';
+import { preloadUi } from '@/platform/ui';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The dialog kit loads lazily in the app; load it up front so toasts show at once in tests.
+  await preloadUi();
+});
 
 beforeEach(() => {
   localStorage.clear();

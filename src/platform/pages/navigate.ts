@@ -20,7 +20,8 @@ export function routeTo(options: RouteToOptions): boolean {
   return stack.push(options.url, paramsToText(options.params), animation);
 }
 
-export const navigateTo = (url: string, params?: Record<string, unknown>) => activeStack().push(url, paramsToText(params));
+export const navigateTo = (url: string, params?: Record<string, unknown>) =>
+  activeStack().push(url, paramsToText(params));
 export const redirectTo = (url: string, params?: Record<string, unknown>) =>
   activeStack().redirect(url, paramsToText(params));
 export const navigateBack = (delta = 1) => activeStack().back(delta);

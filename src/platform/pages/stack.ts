@@ -52,7 +52,16 @@ export function createPageStack(options: PageStackOptions) {
   const top = computed<PageEntry | null>(() => stack[stack.length - 1] ?? currentTab.value);
 
   function createEntry(route: RouteDef, params: PageParams, animation: Animation): PageEntry {
-    return { id: nextId++, route, params, animation, mounted: false, hooks: new Map(), refreshing: ref(false), scrollTop: 0 };
+    return {
+      id: nextId++,
+      route,
+      params,
+      animation,
+      mounted: false,
+      hooks: new Map(),
+      refreshing: ref(false),
+      scrollTop: 0,
+    };
   }
 
   function fire(entry: PageEntry | null, event: PageEvent, arg?: unknown): void {
@@ -217,6 +226,14 @@ export function createPageStack(options: PageStackOptions) {
     return () => set!.delete(fn);
   }
 
+  function recordScroll(entry: PageEntry, scrollTop: number): void {
+    entry.scrollTop = scrollTop;
+  }
+
+  function setRefreshing(entry: PageEntry, refreshing: boolean): void {
+    entry.refreshing.value = refreshing;
+  }
+
   function stopPullDownRefresh(): void {
     const entry = top.value;
     if (entry) entry.refreshing.value = false;
@@ -236,6 +253,8 @@ export function createPageStack(options: PageStackOptions) {
     fire,
     on,
     stopPullDownRefresh,
+    recordScroll,
+    setRefreshing,
     route: resolve,
     isOpen: (entry: PageEntry) => stack.includes(entry) || tabs.includes(entry),
     onChange(fn: () => void) {

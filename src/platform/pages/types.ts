@@ -36,14 +36,7 @@ export interface TabBarDef {
 export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'none';
 
 export type PageEvent =
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'ready'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll';
+  'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll';
 
 export interface RouteToOptions {
   url: string;
