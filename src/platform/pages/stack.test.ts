@@ -134,6 +134,17 @@ describe('page stack', () => {
     expect(stack.currentTab.value!.route.path).toBe('home');
   });
 
+  it('should put the home tab under a page the app was opened at, so back lands on it', () => {
+    build({ path: 'b', state: null });
+    expect(history.entries.map((e) => [e.path, e.depth])).toEqual([
+      ['home', 0],
+      ['b', 1],
+    ]);
+    history.userBack();
+    expect(paths()).toEqual([]);
+    expect(stack.currentTab.value!.route.path).toBe('home');
+  });
+
   it('should do nothing when going back on a tab page', () => {
     expect(stack.back()).toBe(false);
     expect(stack.currentTab.value!.route.path).toBe('home');

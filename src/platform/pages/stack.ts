@@ -122,11 +122,19 @@ export function createPageStack(options: PageStackOptions) {
     const { path, state } = history.initial();
     const route = byPath.get(path);
     if (route && !route.tab) {
-      baseDepth = Math.max(0, (state?.depth ?? 1) - 1);
-      openTab(entryRoute!);
+      const home = openTab(entryRoute!);
       const entry = createEntry(route, state?.params ?? {}, 'none');
       stack.push(entry);
-      history.replace(stateOf(entry, depthOfTop()));
+      if (state) {
+        // A reload: the entries below are still in the history.
+        baseDepth = Math.max(0, state.depth - 1);
+        history.replace(stateOf(entry, depthOfTop()));
+      } else {
+        // Opened straight at a page: put the home tab under it, so back lands there.
+        baseDepth = 0;
+        history.replace(stateOf(home, 0));
+        history.push(stateOf(entry, 1));
+      }
     } else {
       const tab = openTab(route ?? entryRoute!);
       baseDepth = 0;
@@ -195,7 +203,8 @@ export function createPageStack(options: PageStackOptions) {
       return false;
     }
     if (stack.length === 0 && currentTab.value?.route.path === route.path) return true;
-    if (!claim()) return false;
+    // Tabs have no slide to wait for; a switch only ends the push in flight.
+    busyUntil = 0;
     const depth = stack.length;
     if (depth === 0) fire(currentTab.value, 'hide');
     const popped = stack.splice(0);

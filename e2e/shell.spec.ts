@@ -1,0 +1,86 @@
+import { test, expect, openApp, loginAs, pageEvents, DEMO } from './fixtures';
+
+const TABS = ['首页', '我的爱车', '保单查询', '个人中心'];
+
+test('opens on the home tab with the four tabs, and switches between them', async ({ page, server }) => {
+  await openApp(page, server);
+  await expect(page).toHaveTitle('首页');
+  const tabs = page.locator('.qv-tabbar__item');
+  await expect(tabs).toHaveText(TABS);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+  await tabs.nth(1).click();
+  await expect(page.locator('[data-page="pages/mycar/index"]')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/mycar\/index$/);
+  await tabs.nth(3).click();
+  await expect(page.locator('[data-page="pages/center/index"]')).toBeVisible();
+  await tabs.nth(0).click();
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible();
+  // The home tab stayed alive: it loaded once and was shown again.
+  const events = await pageEvents(page);
+  expect(events.filter((e) => e === 'pages/index/index:load')).toHaveLength(1);
+  expect(events.slice(-2)).toEqual(['pages/center/index:hide', 'pages/index/index:show']);
+});
+
+test('pushes a page, goes back with the browser button, and keeps params out of the address', async ({
+  page,
+  server,
+  guard,
+}) => {
+  guard.allow('https://www.quorvel.example');
+  await openApp(page, server, 'pages/login/index');
+  await page.getByText('《用户手册》').click();
+  await expect(page.locator('[data-page="pages/h5/index"] iframe')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/h5\/index$/);
+  await page.goBack();
+  await expect(page.locator('[data-page="pages/login/index"]')).toBeVisible();
+  await expect(page.locator('[data-page="pages/h5/index"]')).toHaveCount(0);
+  expect((await pageEvents(page)).slice(-2)).toEqual(['pages/h5/index:unload', 'pages/login/index:show']);
+  // Nothing below the page: back goes to the home tab.
+  await page.goBack();
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible();
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+});
+
+test('counts down on the phone-login page without sending anything', async ({ page, server }) => {
+  await openApp(page, server, 'pages/login/index');
+  const button = page.getByRole('button', { name: '获取验证码' });
+  await button.click();
+  await expect(page.getByText('手机号必填')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await button.click();
+  await expect(page.getByText(/^(60|59)S后重发$/)).toBeVisible();
+  expect(requests.filter((u) => u.includes('/app/'))).toEqual([]);
+});
+
+test('restores a stored user at launch and opens the socket for them', async ({ page, server }) => {
+  await loginAs(page, server, DEMO);
+  await expect.poll(() => server.app.testApi.socketCount(DEMO.phone)).toBe(1);
+});
+
+test('obeys the forced-logout frame: clears the login and offers the login page', async ({ page, server }) => {
+  await loginAs(page, server, DEMO);
+  await expect.poll(() => server.app.testApi.socketCount(DEMO.phone)).toBe(1);
+  server.app.testApi.pushFrame(DEMO.phone, { msg: '用户 admin 已上线111' });
+  await expect(page.getByText('你的账号已在别处登录')).toBeVisible();
+  const stored = await page.evaluate(() =>
+    ['velomirax_tk', 'idtime', 'unifiedUser'].map((k) => localStorage.getItem(k)),
+  );
+  expect(stored).toEqual([null, null, null]);
+  await page.getByRole('button', { name: '重新登录' }).click();
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible();
+  await expect.poll(() => server.app.testApi.socketCount(DEMO.phone)).toBe(0);
+});
+
+test('offers the login page when a request meets an expired login', async ({ page, server }) => {
+  await loginAs(page, server, DEMO, 'pages/mycar/index');
+  // A newer login elsewhere retires the token this page holds.
+  server.app.testApi.logIn(DEMO.phone);
+  await page.locator('.qv-tabbar__item').nth(0).click();
+  await page.locator('.qv-tabbar__item').nth(1).click();
+  await expect(page.getByText('登录信息已失效')).toBeVisible();
+  await page.getByRole('button', { name: '去登陆' }).click();
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible();
+});
