@@ -96,11 +96,16 @@ export function sendRequest(options: RequestCall): void {
   const header = { ...fixedHeaders(storedText(sessionKey)), 'content-type': 'application/json' };
   showLoading({ title: '加载中...', mask: false });
   void (async () => {
+    let response: HttpResponse;
     try {
-      const response = await request({ url: siteBaseUrl + options.url, method, header, data: options.data ?? {} });
-      handleJsonReply(response, options.success);
+      response = await request({ url: siteBaseUrl + options.url, method, header, data: options.data ?? {} });
     } catch (error) {
-      showTransportDialog(error);
+      hideLoading();
+      return showTransportDialog(error);
+    }
+    // A fault in the page's own handler is the page's, not the network's.
+    try {
+      handleJsonReply(response, options.success);
     } finally {
       hideLoading();
     }
@@ -153,17 +158,21 @@ export function sendUpload(options: UploadCall): void {
   if (token === '') return openLoginUnderIndicator();
   showLoading({ title: '上传中请勿其他操作...', mask: true });
   void (async () => {
+    let response: HttpResponse;
     try {
-      const response = await uploadFile({
+      response = await uploadFile({
         url: siteBaseUrl + options.url,
         filePath: options.filePath,
         name: options.name,
         formData: options.data ?? {},
         header: fixedHeaders(token),
       });
-      handleUploadReply(response, options.success);
     } catch (error) {
-      showTransportDialog(error);
+      hideLoading();
+      return showTransportDialog(error);
+    }
+    try {
+      handleUploadReply(response, options.success);
     } finally {
       hideLoading();
     }
