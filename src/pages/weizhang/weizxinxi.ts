@@ -1,0 +1,37 @@
+// The violation result page's reading of the `weizhang` reply.
+import type { ViolationEntry } from '@/common/records';
+
+type ShownField = Exclude<keyof ViolationEntry, 'content'>;
+
+/** The fields shown for an entry, in order, each with its label. */
+export const ENTRY_LINES: ReadonlyArray<readonly [ShownField, string]> = [
+  ['degree', '扣分:'],
+  ['reason', '罚款原因：'],
+  ['address', '违章地址：'],
+  ['cityName', '违章城市：'],
+  ['money', '罚款金额：'],
+  ['code', '违章代号：'],
+  ['time', '违章时间：'],
+  ['department', '违章处理部门：'],
+];
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The entries of a reply's `data`, each shown field as text; null when `data` is not a list. */
+export function entriesOf(data: unknown): ViolationEntry[] | null {
+  if (!Array.isArray(data)) return null;
+  return data
+    .filter(
+      (item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item),
+    )
+    .map((item) => {
+      const entry = Object.fromEntries(ENTRY_LINES.map(([key]) => [key, text(item[key])])) as Record<
+        ShownField,
+        string
+      >;
+      return { ...entry, content: text(item.content) };
+    });
+}
