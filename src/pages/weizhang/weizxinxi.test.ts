@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { mountPage } from '@/test/mountPage';
 import { recordRequests, replyJson, server, serverUrl } from '@/test/msw';
 import type { UnifiedUser } from '@/common/records';
