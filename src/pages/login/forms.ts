@@ -1,0 +1,132 @@
+// The checks and the requests of the login, registration and reset forms.
+import { msg, sendRequest } from '@/common/api';
+import type { ApiResult } from '@/common/records';
+import { completeLogin } from '@/common/session';
+import { isPwd } from '@/common/validate';
+import { navigateTo } from '@/platform/pages';
+import { isOk, later, messageThenMsg, plainToast } from './replyToasts';
+
+export const LOGIN_PAGE = '/pages/login/login';
+
+/** A check's refusal: its text, shown with the shared toast or with a plain one. */
+export interface Refusal {
+  text: string;
+  shared: boolean;
+}
+
+export function showRefusal(refusal: Refusal): void {
+  if (refusal.shared) msg(refusal.text);
+  else plainToast(refusal.text);
+}
+
+export interface PasswordLoginForm {
+  account: string;
+  password: string;
+}
+
+export function passwordLoginRefusal(form: PasswordLoginForm): Refusal | null {
+  if (form.account === '') return { text: '请填写用户名', shared: true };
+  if (form.password === '') return { text: '请填写密码', shared: true };
+  return null;
+}
+
+export interface SmsLoginForm {
+  phone: string;
+  code: string;
+}
+
+export function smsLoginRefusal(form: SmsLoginForm): Refusal | null {
+  if (form.phone === '') return { text: '请填写手机号码', shared: true };
+  if (form.code === '') return { text: '请填写验证码', shared: true };
+  return null;
+}
+
+function finishLogin(reply: ApiResult, refusedMsgDelayMs: number): void {
+  if (isOk(reply) && completeLogin(reply)) return;
+  if (isOk(reply)) return plainToast('登录失败，请重试');
+  messageThenMsg(reply, refusedMsgDelayMs);
+}
+
+export function submitPasswordLogin(form: PasswordLoginForm): void {
+  const refusal = passwordLoginRefusal(form);
+  if (refusal) return showRefusal(refusal);
+  sendRequest({
+    url: 'login/password',
+    method: 'POST',
+    data: { account: form.account, password: form.password },
+    success: (reply) => finishLogin(reply, 500),
+  });
+}
+
+export function submitSmsLogin(form: SmsLoginForm): void {
+  const refusal = smsLoginRefusal(form);
+  if (refusal) return showRefusal(refusal);
+  sendRequest({
+    url: 'login/smsCode',
+    method: 'POST',
+    data: { phone: form.phone, code: form.code },
+    success: (reply) => finishLogin(reply, 2000),
+  });
+}
+
+export interface CredentialsForm {
+  phone: string;
+  code: string;
+  password: string;
+  repassword: string;
+}
+
+/** Registration and reset check the same fields in the same order; the phone's format is the SMS button's. */
+export function credentialsRefusal(form: CredentialsForm): Refusal | null {
+  if (form.phone === '') return { text: '请填写手机号码', shared: true };
+  if (form.code === '') return { text: '请填写验证码', shared: true };
+  if (!isPwd(form.password)) return { text: '请输出8-18字母或数字', shared: false };
+  if (form.password !== form.repassword) return { text: '两次密码不一致', shared: false };
+  return null;
+}
+
+function credentialsBody(form: CredentialsForm) {
+  return { phone: form.phone, password: form.password, code: form.code };
+}
+
+// sendRequest reports only replies that reach the page; after a failure dialog the form
+// unlocks once the request time-out has certainly passed.
+const UNLOCK_AFTER_MS = 60000;
+
+/** Sends a credentials form once its checks pass; a tap while it waits sends nothing more. */
+function sendCredentials(url: string, form: CredentialsForm, lock: { busy: boolean }, done: (r: ApiResult) => void) {
+  const refusal = credentialsRefusal(form);
+  if (refusal) return showRefusal(refusal);
+  if (lock.busy) return;
+  lock.busy = true;
+  const timer = setTimeout(() => (lock.busy = false), UNLOCK_AFTER_MS);
+  sendRequest({
+    url,
+    method: 'POST',
+    data: credentialsBody(form),
+    success: (reply) => {
+      clearTimeout(timer);
+      lock.busy = false;
+      done(reply);
+    },
+  });
+}
+
+export function submitRegister(form: CredentialsForm, lock: { busy: boolean }): void {
+  sendCredentials('register', form, lock, (reply) => {
+    if (!isOk(reply)) return messageThenMsg(reply, 1000);
+    later(500, () => plainToast('注册成功'));
+    later(1000, () => navigateTo(LOGIN_PAGE));
+  });
+}
+
+export function submitReset(form: CredentialsForm, lock: { busy: boolean }): void {
+  sendCredentials('findback/password', form, lock, (reply) => {
+    if (!isOk(reply)) return messageThenMsg(reply, 1000);
+    msg(typeof reply.message === 'string' ? reply.message : '');
+    later(1000, () => {
+      plainToast('已重置');
+      navigateTo(LOGIN_PAGE);
+    });
+  });
+}

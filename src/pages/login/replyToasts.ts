@@ -1,0 +1,41 @@
+// How the account screens show a server reply: `message` with the shared toast,
+// `msg` with a plain toast, now or after a pause.
+import { msg } from '@/common/api';
+import { toast } from '@/common/pageMixin';
+import type { ApiResult } from '@/common/records';
+
+export function isOk(reply: ApiResult): boolean {
+  return String(reply.code) === '200';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A plain toast without icon; an empty text shows nothing. */
+export function plainToast(value: unknown): void {
+  const shown = text(value);
+  if (shown !== '') toast(shown);
+}
+
+export function later(ms: number, fn: () => void): void {
+  setTimeout(fn, ms);
+}
+
+/** The reply's `message` at once; its `msg` in its place after `ms` (or at once for 0). */
+export function messageThenMsg(reply: ApiResult, ms: number): void {
+  msg(text(reply.message));
+  if (ms === 0) plainToast(reply.msg);
+  else later(ms, () => plainToast(reply.msg));
+}
+
+/** The reply's `msg`, at once replaced by its `message` (which keeps the `msg` up when empty). */
+export function msgThenMessage(reply: ApiResult): void {
+  plainToast(reply.msg);
+  msg(text(reply.message));
+}
+
+/** The reply's `message` only. */
+export function showMessage(reply: ApiResult): void {
+  msg(text(reply.message));
+}

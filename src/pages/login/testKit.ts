@@ -1,0 +1,35 @@
+// Shared helpers of the account screens' page tests.
+import { vi } from 'vitest';
+import { visibleText, type MountedPage } from '@/test/mountPage';
+
+/** Fake timers for the pauses and countdowns; turn them on after the page has mounted. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+}
+
+/** The text of the toast showing now ('' when none). */
+export function toastNow(): string {
+  const toasts = Array.from(document.body.querySelectorAll<HTMLElement>('.qv-toast'));
+  return toasts.map((el) => visibleText(el)).join('|');
+}
+
+/** Lets the scripted server answer and the page handle the reply. */
+export async function settleReply(app: MountedPage): Promise<void> {
+  for (let i = 0; i < 6; i++) await app.flush();
+}
+
+export async function advance(app: MountedPage, ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await app.flush();
+}
+
+/** A login reply's user. */
+export const USER = {
+  token: 'tk-login-1',
+  phone: '13800138000',
+  userName: 'demo',
+  nickName: '演示用户',
+  avatar: '',
+  certified: 0,
+  isUpdateUserName: 0,
+};
