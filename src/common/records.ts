@@ -141,3 +141,17 @@ export interface CatalogueReply {
   showapi_res_error?: string;
   showapi_res_body?: { data?: CatalogueModel[]; [extra: string]: unknown };
 }
+
+/** An entry of a service grid: the home grid, the personal centre's grid, the message centre's tiles. */
+export interface AppnavList {
+  iconUrl: string;
+  iconName: string;
+  iconNav: string;
+  badge: number;
+  show: boolean;
+}
+
+/** `data` of `version`: the newest published version of the app. */
+export interface PublishedVersion {
+  version: string;
+}
