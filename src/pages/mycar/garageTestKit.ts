@@ -1,0 +1,80 @@
+// Shared helpers of the garage and owner pages' tests.
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { server, serverUrl } from '@/test/msw';
+import { vi } from 'vitest';
+import { chooseImage, registerFile } from '@/platform/media';
+import type { MountedPage } from '@/test/mountPage';
+import type { CarInfo, UnifiedUser } from '@/common/records';
+
+export { toastNow, settleReply, advance, useFakeClock } from '@/pages/login/testKit';
+
+export function someUser(certified: unknown): UnifiedUser {
+  return { token: 'tk-garage', phone: '13800138000', nickName: '车主', certified: certified as number };
+}
+
+export function someCar(fields: Partial<CarInfo> = {}): CarInfo {
+  return {
+    carInfoId: 7,
+    carNumber: '桂A12345',
+    brandModel: '大众牌FV7152',
+    vin: 'LFV2A21K8D4000001',
+    engineNumber: 'E123456',
+    registerDate: '2019-11-20',
+    issueDate: '2019-12-20',
+    carUseType: '非营运',
+    isSecondHand: 0,
+    ...fields,
+  };
+}
+
+/** Answers `path` with each body in turn, the last one from then on. */
+export function replySequence(path: string, ...bodies: JsonBodyType[]): void {
+  let next = 0;
+  server.use(http.all(serverUrl(path), () => HttpResponse.json(bodies[Math.min(next++, bodies.length - 1)])));
+}
+
+/** Makes the next image picker return one small picture; the test file mocks chooseImage. */
+export function pickNextPhoto(name = 'photo.png'): string {
+  const path = registerFile(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }));
+  vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [path], tempFiles: [] });
+  return path;
+}
+
+/** Chooses `option` on the bottom picker of the row labelled `label`. */
+export async function choose(app: MountedPage, label: string, option: string): Promise<void> {
+  app.find(`.qv-row[data-label="${label}"]`)!.click();
+  await app.flush();
+  const items = app.findAll('.van-popup .van-picker-column__item');
+  const item = items.find(
+    (el) =>
+      el.textContent!.trim() === option &&
+      el.closest('.van-popup')!.querySelector('.van-picker__title')?.textContent === label,
+  );
+  if (!item) throw new Error(`no option ${option} for ${label}`);
+  item.click();
+  await app.flush();
+  const popup = item.closest('.van-popup')!;
+  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click();
+  await app.flush();
+}
+
+/** The confirm button of the dialog showing now. */
+export async function answerModal(app: MountedPage, confirm: boolean): Promise<void> {
+  const dialog = app.find('.qv-modal');
+  if (!dialog) throw new Error('no dialog');
+  dialog.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click();
+  await app.flush();
+}
+
+/** A reply that waits until `release()` is called, to hold a request in flight. */
+export function heldReply(path: string, body: JsonBodyType) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.all(serverUrl(path), async () => {
+      await gate;
+      return HttpResponse.json(body);
+    }),
+  );
+  return { release };
+}
