@@ -40,7 +40,11 @@ async function chooseModel(app: MountedPage, name: string): Promise<void> {
 }
 
 function touch(el: Element, type: string, clientY = 0): void {
-  const init = { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [{ clientY, clientX: 0 }] };
+  const init = {
+    bubbles: true,
+    cancelable: true,
+    touches: type === 'touchend' || type === 'touchcancel' ? [] : [{ clientY, clientX: 0 }],
+  };
   el.dispatchEvent(new TouchEvent(type, init as unknown as TouchEventInit));
 }
 
@@ -362,6 +366,14 @@ describe('letter column', () => {
     } as unknown as TouchEventInit);
     letter('B').dispatchEvent(move);
     expect(move.defaultPrevented).toBe(true);
+  });
+
+  it('should hide the toast without scrolling when the system cancels the touch', async () => {
+    touch(letter('F'), 'touchstart', 210);
+    touch(letter('F'), 'touchcancel');
+    await app.flush();
+    expect(toast().style.display).toBe('none');
+    expect(scrolledTo).toEqual([]);
   });
 
   it('should jump to a letter clicked with a mouse', async () => {
