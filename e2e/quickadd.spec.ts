@@ -107,6 +107,12 @@ test('tells a plate without violations so, with neither a count nor entries', as
   const result = page$(page, 'pages/weizhang/weizxinxi');
   await expect(result.getByText('违章条数：0,您的爱车没有违章，请在再接再厉')).toBeVisible();
   await expect(result.getByText(/违章总数|扣分/)).toHaveCount(0);
+  // The page's own bar sits below the platform's, not over it.
+  const [platformBar, ownBar] = await Promise.all([
+    result.locator('.qv-bar').boundingBox(),
+    result.locator('.qv-titlebar').boundingBox(),
+  ]);
+  expect(ownBar!.y).toBeGreaterThanOrEqual(platformBar!.y + platformBar!.height - 1);
   // Back on the form, the query is as it was typed.
   await page.goBack();
   await expect(form.locator('input[name="license_plate_number"]')).toHaveValue('京A00000');
