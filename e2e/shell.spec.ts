@@ -75,12 +75,18 @@ test('obeys the forced-logout frame: clears the login and offers the login page'
 });
 
 test('offers the login page when a request meets an expired login', async ({ page, server }) => {
-  await loginAs(page, server, DEMO, 'pages/mycar/index');
-  // A newer login elsewhere retires the token this page holds.
-  server.app.testApi.logIn(DEMO.phone);
-  await page.locator('.qv-tabbar__item').nth(0).click();
+  await openApp(page, server);
+  // A stored login whose token the server no longer knows.
+  await page.evaluate(() => {
+    localStorage.setItem('velomirax_tk', JSON.stringify('0000expired'));
+    localStorage.setItem('idtime', JSON.stringify('13800138000'));
+    localStorage.setItem('unifiedUser', JSON.stringify({ phone: '13800138000', nickName: '演示用户', certified: 0 }));
+  });
+  await page.reload();
   await page.locator('.qv-tabbar__item').nth(1).click();
   await expect(page.getByText('登录信息已失效')).toBeVisible();
   await page.getByRole('button', { name: '去登陆' }).click();
   await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible();
+  // The stored login stays as it was until the next login.
+  expect(await page.evaluate(() => localStorage.getItem('velomirax_tk'))).toBe('"0000expired"');
 });
