@@ -1,0 +1,96 @@
+// The owner identity record: a new record, its checks, its photos and the identity-card recognition.
+import { CERTIFICATE_ID_CARD, PartyKind, UploadKind } from '@/common/codes';
+import type { CarUserInfo, IdCardScanResult } from '@/common/records';
+
+/** The record as the pages hold it; a loaded record may carry its codes as text or not at all. */
+export type OwnerForm = Omit<CarUserInfo, 'userType' | 'certificateType'> & {
+  userType: number | string;
+  certificateType: number | string;
+};
+
+export type PhotoField =
+  'idCardFrontImage' | 'idCardBackImage' | 'businessLicenseImage' | 'legalPersonCertificateImage';
+export const PHOTO_FIELDS: readonly PhotoField[] = [
+  'idCardFrontImage',
+  'idCardBackImage',
+  'businessLicenseImage',
+  'legalPersonCertificateImage',
+];
+
+export function newOwnerRecord(): OwnerForm {
+  return {
+    userType: PartyKind.person,
+    name: '',
+    certificateType: CERTIFICATE_ID_CARD,
+    certificateNumber: '',
+    address: '',
+    phone: '',
+    email: '',
+    idCardFrontImage: '',
+    idCardBackImage: '',
+    businessLicenseImage: '',
+    legalPersonCertificateImage: '',
+  };
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The photo fields of a party kind: the card's two sides, the licence or the certificate. */
+export function photoFieldsOf(userType: unknown): readonly PhotoField[] {
+  const kind = Number(userType);
+  if (kind === PartyKind.person) return ['idCardFrontImage', 'idCardBackImage'];
+  return kind === PartyKind.enterprise ? ['businessLicenseImage'] : ['legalPersonCertificateImage'];
+}
+
+/** The `type` of `upload` for a party kind's document photo. */
+export function uploadKindOf(userType: unknown): number {
+  const kind = Number(userType);
+  if (kind === PartyKind.person) return UploadKind.idCard;
+  return kind === PartyKind.enterprise ? UploadKind.businessLicence : UploadKind.legalPersonCertificate;
+}
+
+/** An identity-card photo is the front while no front is on file, else the back. */
+export function idCardSide(info: OwnerForm): PhotoField {
+  return isEmpty(info.idCardFrontImage) ? 'idCardFrontImage' : 'idCardBackImage';
+}
+
+/** The recognised card replaces the typed name, number and address. */
+export function applyIdCardScan(info: OwnerForm, data: unknown): void {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  const scan = data as Partial<IdCardScanResult>;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  info.certificateNumber = text(scan.idCardNumber);
+  info.name = text(scan.name);
+  info.address = text(scan.address);
+}
+
+/** The identity page and the owner page word the missing legal-person certificate differently. */
+export const IDENTITY_LEGAL_MISSING = '事业单位法人证书!';
+export const OWNER_PAGE_LEGAL_MISSING = '请上传事业单位法人证书!';
+
+/** The message of the first failing check, or null when the record may be submitted. */
+export function ownerFailure(info: OwnerForm, legalMissing: string): string | null {
+  if (isEmpty(info.name)) return '名字不能为空!';
+  if (isEmpty(info.phone)) return '手机号码不能为空!';
+  if (isEmpty(info.address)) return '居住地址不能为空!';
+  const kind = Number(info.userType);
+  const idCardKind = Number(info.certificateType) === CERTIFICATE_ID_CARD;
+  if (kind === PartyKind.enterprise) {
+    if (isEmpty(info.businessLicenseImage)) return '请上传营业执照!';
+    if (idCardKind) return '请选择证件类型!';
+  }
+  if (kind === PartyKind.publicBody) {
+    if (isEmpty(info.legalPersonCertificateImage)) return legalMissing;
+    if (idCardKind) return '请选择证件类型!';
+  }
+  if (kind === PartyKind.person) {
+    if (isEmpty(info.idCardFrontImage)) return '先上传身份证正面!';
+    if (isEmpty(info.idCardBackImage)) return '请先上传身份证背面!';
+  }
+  return null;
+}
+
+export const UPLOAD_FAILED = '上传失败请检查网络';
+export const LEAVE_AFTER_MS = 1000;

@@ -1,0 +1,30 @@
+// Submitting the owner identity: checks first, one submission in flight, the user certified on success.
+import { msg } from '@/common/api';
+import { useAppStore } from '@/common/appStore';
+import { isSuccess } from '@/components/photoSlot';
+import { useInFlight } from '@/components/inFlight';
+import { usePageTimer } from '@/components/pageTimer';
+import { LEAVE_AFTER_MS, ownerFailure, type OwnerForm } from './idcarinfo';
+
+export function useOwnerSubmit(legalMissing: string, leave: () => void) {
+  const store = useAppStore();
+  const flight = useInFlight();
+  const later = usePageTimer();
+
+  return function submit(info: OwnerForm): void {
+    const failure = ownerFailure(info, legalMissing);
+    if (failure) return msg(failure);
+    flight.send({
+      url: 'carUser/info/submit',
+      method: 'POST',
+      data: info,
+      success: (res) => {
+        if (!isSuccess(res)) return msg(res.msg);
+        store.unifiedUser.certified = 1;
+        store.saveUser();
+        msg('提交成功！');
+        later(LEAVE_AFTER_MS, leave);
+      },
+    });
+  };
+}
