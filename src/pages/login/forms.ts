@@ -1,5 +1,5 @@
 // The checks and the requests of the login, registration and reset forms.
-import { msg, sendRequest } from '@/common/api';
+import { msg, sendRequest, type RequestCall } from '@/common/api';
 import type { ApiResult } from '@/common/records';
 import { completeLogin } from '@/common/session';
 import { isPwd } from '@/common/validate';
@@ -89,39 +89,25 @@ function credentialsBody(form: CredentialsForm) {
   return { phone: form.phone, password: form.password, code: form.code };
 }
 
-// sendRequest reports only replies that reach the page; after a failure dialog the form
-// unlocks once the request time-out has certainly passed.
-const UNLOCK_AFTER_MS = 60000;
+/** How a form sends: once per reply (the page's in-flight lock), or plainly. */
+export type Send = (call: RequestCall) => unknown;
 
-/** Sends a credentials form once its checks pass; a tap while it waits sends nothing more. */
-function sendCredentials(url: string, form: CredentialsForm, lock: { busy: boolean }, done: (r: ApiResult) => void) {
+function sendCredentials(url: string, form: CredentialsForm, send: Send, done: (reply: ApiResult) => void): void {
   const refusal = credentialsRefusal(form);
   if (refusal) return showRefusal(refusal);
-  if (lock.busy) return;
-  lock.busy = true;
-  const timer = setTimeout(() => (lock.busy = false), UNLOCK_AFTER_MS);
-  sendRequest({
-    url,
-    method: 'POST',
-    data: credentialsBody(form),
-    success: (reply) => {
-      clearTimeout(timer);
-      lock.busy = false;
-      done(reply);
-    },
-  });
+  send({ url, method: 'POST', data: credentialsBody(form), success: done });
 }
 
-export function submitRegister(form: CredentialsForm, lock: { busy: boolean }): void {
-  sendCredentials('register', form, lock, (reply) => {
+export function submitRegister(form: CredentialsForm, send: Send = sendRequest): void {
+  sendCredentials('register', form, send, (reply) => {
     if (!isOk(reply)) return messageThenMsg(reply, 1000);
     later(500, () => plainToast('注册成功'));
     later(1000, () => navigateTo(LOGIN_PAGE));
   });
 }
 
-export function submitReset(form: CredentialsForm, lock: { busy: boolean }): void {
-  sendCredentials('findback/password', form, lock, (reply) => {
+export function submitReset(form: CredentialsForm, send: Send = sendRequest): void {
+  sendCredentials('findback/password', form, send, (reply) => {
     if (!isOk(reply)) return messageThenMsg(reply, 1000);
     msg(typeof reply.message === 'string' ? reply.message : '');
     later(1000, () => {

@@ -1,0 +1,49 @@
+// The nickname and user-name changes: the typed value travels as one path segment.
+import { msg, sendRequest } from '@/common/api';
+import { useAppStore } from '@/common/appStore';
+import { navigateBack } from '@/platform/pages';
+import { isOk, messageThenMsg, plainToast, showMessage } from '@/pages/login/replyToasts';
+
+/** "." and ".." would name another server path once in the address, so dots alone count as empty. */
+export function isBlankSegment(value: string): boolean {
+  return value === '' || /^\.+$/.test(value);
+}
+
+/** The server path for a typed value: the value percent-encoded as the last segment. */
+export function valuePath(base: string, value: string): string {
+  return base + encodeURIComponent(value);
+}
+
+export function submitNickname(nickName: string): void {
+  if (isBlankSegment(nickName)) return msg('昵称不能为空!');
+  sendRequest({
+    url: valuePath('alter/nickName/', nickName),
+    method: 'POST',
+    success: (reply) => {
+      if (!isOk(reply)) return messageThenMsg(reply, 500);
+      showMessage(reply);
+      const store = useAppStore();
+      store.unifiedUser.nickName = nickName;
+      store.saveUser();
+      navigateBack();
+    },
+  });
+}
+
+/** An empty name is sent (the server refuses it); a name of dots alone is not. */
+export function submitUserName(userName: string): void {
+  if (userName !== '' && isBlankSegment(userName)) return plainToast('用户名不能为空');
+  sendRequest({
+    url: valuePath('alter/userName/', userName),
+    method: 'POST',
+    success: (reply) => {
+      showMessage(reply);
+      if (!isOk(reply)) return;
+      navigateBack();
+      const store = useAppStore();
+      store.unifiedUser.userName = userName;
+      store.unifiedUser.isUpdateUserName = 1;
+      store.saveUser();
+    },
+  });
+}

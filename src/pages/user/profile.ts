@@ -1,0 +1,48 @@
+// The profile page's avatar upload and logout.
+import { msg, sendUpload } from '@/common/api';
+import { useAppStore } from '@/common/appStore';
+import { UploadKind } from '@/common/codes';
+import { nav } from '@/common/pageMixin';
+import type { ApiResult, UploadReply } from '@/common/records';
+import { useWebsocketStore } from '@/common/websocketStore';
+import { chooseImage, PickCancelled } from '@/platform/media';
+import { isOk } from '@/pages/login/replyToasts';
+
+function fileUrlOf(reply: ApiResult): string {
+  const data = reply.data as Partial<UploadReply> | null | undefined;
+  return typeof data?.fileUrl === 'string' ? data.fileUrl : '';
+}
+
+/** Picks one picture and uploads it; the new address stays in memory (nothing is saved). */
+export async function changeAvatar(): Promise<void> {
+  let filePath: string | undefined;
+  try {
+    filePath = (await chooseImage({ count: 1, sourceType: ['album', 'camera'] })).tempFilePaths[0];
+  } catch (error) {
+    if (error instanceof PickCancelled) return;
+    throw error;
+  }
+  if (!filePath) return;
+  sendUpload({
+    url: 'upload',
+    filePath,
+    name: 'file',
+    data: { type: String(UploadKind.avatar) },
+    success: (reply) => {
+      msg(typeof reply.message === 'string' ? reply.message : '');
+      const fileUrl = fileUrlOf(reply);
+      if (isOk(reply) && fileUrl !== '') useAppStore().unifiedUser.avatar = fileUrl;
+    },
+  });
+}
+
+/** No question asked: close the socket, clear the login, open the login page. */
+export function logOut(): void {
+  useWebsocketStore().SocketClose();
+  useAppStore().logout();
+  nav('/pages/login/login');
+}
+
+export function canChangeUserName(isUpdateUserName: unknown): boolean {
+  return String(isUpdateUserName) === '0';
+}

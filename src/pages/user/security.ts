@@ -1,0 +1,64 @@
+// The password and phone changes, each confirmed by an SMS code.
+import { msg, sendRequest } from '@/common/api';
+import { useAppStore } from '@/common/appStore';
+import { isPwd } from '@/common/validate';
+import { navigateBack } from '@/platform/pages';
+import { isOk, msgThenMessage, plainToast, showMessage } from '@/pages/login/replyToasts';
+
+/** The first run of eleven digits shown as 138****8000; anything else unchanged. */
+export function maskPhone(phone: unknown): string {
+  const text = typeof phone === 'string' ? phone : '';
+  return text.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2');
+}
+
+export interface PasswordChange {
+  code: string;
+  password: string;
+  repassword: string;
+}
+
+export function passwordChangeRefusal(form: PasswordChange): string | null {
+  if (form.code === '') return '验证码不能为空';
+  if (!isPwd(form.password)) return '请输出8-18字母或数字';
+  if (form.password !== form.repassword) return '两次密码不一致';
+  return null;
+}
+
+export function submitPasswordChange(form: PasswordChange): void {
+  const refusal = passwordChangeRefusal(form);
+  if (refusal) return plainToast(refusal);
+  sendRequest({
+    url: 'alter/password',
+    method: 'POST',
+    data: { code: form.code, password: form.password },
+    success: (reply) => {
+      if (isOk(reply)) {
+        plainToast('提交成功');
+        msg(typeof reply.message === 'string' ? reply.message : '');
+        navigateBack();
+      } else if (String(reply.code) === '500') {
+        plainToast(reply.msg);
+      } else {
+        msgThenMessage(reply);
+      }
+    },
+  });
+}
+
+/** No check of its own: the server answers an empty code or number. */
+export function submitPhoneChange(form: { phone: string; code: string }): void {
+  sendRequest({
+    url: 'alter/phone',
+    method: 'POST',
+    data: { code: form.code, phone: form.phone },
+    success: (reply) => {
+      if (!isOk(reply)) return showMessage(reply);
+      const store = useAppStore();
+      // "idtime" keeps the number of the last login.
+      store.unifiedUser.phone = form.phone;
+      store.saveUser();
+      showMessage(reply);
+      navigateBack();
+    },
+  });
+}
