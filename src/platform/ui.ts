@@ -3,6 +3,7 @@
 // The kit behind them loads on first use (or when idle), keeping it off the first screen;
 // calls are queued in order meanwhile.
 import type { ToastWrapperInstance } from 'vant/es/toast';
+import './ui.css';
 
 type ToastModule = typeof import('vant/es/toast');
 type DialogModule = typeof import('vant/es/dialog');
