@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
-import { getStorageSync } from '@/platform/storage';
-import { useAppStore } from '@/common/appStore';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { sessionKey, useAppStore } from '@/common/appStore';
 import {
   IDENTITY_LEGAL_MISSING,
   newOwnerRecord,
@@ -243,9 +243,17 @@ describe('identity page', () => {
   });
 
   it('should ask a logged-out user to log in, logging out what is left', async () => {
+    setStorageSync(sessionKey, 'left-over');
     const app = await mountPage('pages/mycar/idcarinfo');
     expect(app.text()).toContain('您还未登录,请先登录');
     await app.click('去登陆');
     expect(app.topPath()).toBe('pages/login/login');
+    await vi.waitFor(() => expect(getStorageSync(sessionKey)).toBe(''));
+  });
+
+  it("should leave the page by the login prompt's close icon", async () => {
+    const app = await mountPage('pages/mycar/idcarinfo');
+    await app.click('.prompt-dialog__close');
+    expect(app.topPath()).not.toBe('pages/mycar/idcarinfo');
   });
 });
