@@ -103,9 +103,9 @@ const aboutLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"
 const partnerPicture = svg(
   750,
   420,
-  `<rect width="750" height="420" rx="24" fill="#eef6ff"/>
+  `<g clip-path="url(#card)"><rect width="750" height="420" fill="#eef6ff"/>
   <circle cx="640" cy="80" r="120" fill="${TEAL}" opacity="0.08"/>
-  <circle cx="90" cy="360" r="110" fill="${BLUE}" opacity="0.07"/>
+  <circle cx="90" cy="360" r="110" fill="${BLUE}" opacity="0.07"/></g>
   <g transform="translate(70 170) scale(0.95)">${car('url(#g)', '#e8f4ff')}</g>
   <g transform="translate(520 130)">
     <rect x="-110" y="-70" width="220" height="150" rx="18" fill="#fff"/>
@@ -115,6 +115,7 @@ const partnerPicture = svg(
     <rect x="-84" y="40" width="168" height="14" rx="7" fill="#e1edfb"/>
   </g>
   ${text(375, 372, 30, '绑定推荐码，享受合作伙伴专属服务', 500, '#2b4a6f', 'middle')}`,
+  '<clipPath id="card"><rect width="750" height="420" rx="24"/></clipPath>',
 );
 
 const P = 'public/static/static/image/';
