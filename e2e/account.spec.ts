@@ -222,3 +222,24 @@ test('reads the agreement, and finds the installed version the newest', async ({
   await update.getByText('更新APP').click();
   await expect(page.getByText('当前已是最新版本')).toBeVisible();
 });
+
+test('logs in again after an expired login without being logged out by its own earlier socket', async ({
+  page,
+  server,
+}) => {
+  await loginAs(page, server, DEMO, 'pages/user/editNickname');
+  await expect.poll(() => server.app.testApi.socketCount(DEMO.phone)).toBe(1);
+  await page.evaluate(() => localStorage.setItem('velomirax_tk', JSON.stringify('expired')));
+  const nick = onPage(page, 'pages/user/editNickname');
+  await nick.locator('input[name=nickName]').fill('新昵称');
+  await nick.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '去登陆' }).click();
+  const login = onPage(page, 'pages/login/login');
+  await login.locator('input[name=account]').fill(DEMO.phone);
+  await login.locator('input[name=password]').fill(DEMO.password);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(onPage(page, 'pages/index/index')).toBeVisible();
+  await expect.poll(() => server.app.testApi.socketCount(DEMO.phone)).toBe(1);
+  await expect(page.getByText('你的账号已在别处登录')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('velomirax_tk'))).not.toBe(JSON.stringify('expired'));
+});

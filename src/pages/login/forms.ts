@@ -2,6 +2,7 @@
 import { msg, sendRequest, type RequestCall } from '@/common/api';
 import type { ApiResult } from '@/common/records';
 import { completeLogin } from '@/common/session';
+import { useWebsocketStore } from '@/common/websocketStore';
 import { isPwd } from '@/common/validate';
 import { navigateTo } from '@/platform/pages';
 import { isOk, later, messageThenMsg, plainToast } from './replyToasts';
@@ -41,6 +42,14 @@ export function smsLoginRefusal(form: SmsLoginForm): Refusal | null {
   return null;
 }
 
+/**
+ * A socket still open from an earlier login would get the server's "logged in elsewhere"
+ * frame for this very login and undo it, so it is closed before the login goes out.
+ */
+function closeEarlierSocket(): void {
+  useWebsocketStore().SocketClose();
+}
+
 function finishLogin(reply: ApiResult, refusedMsgDelayMs: number): void {
   if (isOk(reply) && completeLogin(reply)) return;
   if (isOk(reply)) return plainToast('登录失败，请重试');
@@ -50,6 +59,7 @@ function finishLogin(reply: ApiResult, refusedMsgDelayMs: number): void {
 export function submitPasswordLogin(form: PasswordLoginForm): void {
   const refusal = passwordLoginRefusal(form);
   if (refusal) return showRefusal(refusal);
+  closeEarlierSocket();
   sendRequest({
     url: 'login/password',
     method: 'POST',
@@ -61,6 +71,7 @@ export function submitPasswordLogin(form: PasswordLoginForm): void {
 export function submitSmsLogin(form: SmsLoginForm): void {
   const refusal = smsLoginRefusal(form);
   if (refusal) return showRefusal(refusal);
+  closeEarlierSocket();
   sendRequest({
     url: 'login/smsCode',
     method: 'POST',
