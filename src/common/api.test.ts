@@ -319,6 +319,27 @@ describe('the upload', () => {
   });
 });
 
+describe('complete', () => {
+  it.each<[string, () => void]>([
+    ['a reply passed to the page', () => replyJson('thing', { code: '200' })],
+    ['a service failure shown in a dialog', () => replyJson('thing', { code: '10000', msg: '系统繁忙' })],
+    ['an expired login', () => replyJson('thing', { code: '401' })],
+    ['an HTTP status other than 200', () => replyJson('thing', { code: '200' }, 502)],
+    ['no network', () => replyNetworkError('thing')],
+  ])('is called once after %s', async (_, reply) => {
+    reply();
+    const complete = vi.fn();
+    sendRequest({ url: 'thing', method: 'post', complete });
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  });
+
+  it('is called for an upload refused for want of a token', () => {
+    const complete = vi.fn();
+    sendUpload({ url: 'upload', filePath: 'blob:x', name: 'file', complete });
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('msg', () => {
   it('shows a 2200 ms toast without icon that leaves the page usable', () => {
     msg('保存成功');

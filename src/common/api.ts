@@ -16,6 +16,8 @@ export interface RequestCall {
   method?: string;
   data?: Record<string, unknown> | unknown[];
   success?: (res: ApiResult) => void;
+  /** Called once the call is over, whatever became of it (for buttons that wait for their reply). */
+  complete?: () => void;
 }
 
 export interface UploadCall {
@@ -24,6 +26,8 @@ export interface UploadCall {
   name: string;
   data?: Record<string, string>;
   success?: (res: ApiResult) => void;
+  /** Called once the call is over, whatever became of it. */
+  complete?: () => void;
 }
 
 /** Milliseconds since the epoch, in whole seconds. */
@@ -101,13 +105,15 @@ export function sendRequest(options: RequestCall): void {
       response = await request({ url: siteBaseUrl + options.url, method, header, data: options.data ?? {} });
     } catch (error) {
       hideLoading();
-      return showTransportDialog(error);
+      showTransportDialog(error);
+      return options.complete?.();
     }
     // A fault in the page's own handler is the page's, not the network's.
     try {
       handleJsonReply(response, options.success);
     } finally {
       hideLoading();
+      options.complete?.();
     }
   })();
 }
@@ -155,7 +161,10 @@ function handleUploadReply(response: HttpResponse, success: UploadCall['success'
 
 export function sendUpload(options: UploadCall): void {
   const token = storedText(sessionKey);
-  if (token === '') return openLoginUnderIndicator();
+  if (token === '') {
+    openLoginUnderIndicator();
+    return options.complete?.();
+  }
   showLoading({ title: '上传中请勿其他操作...', mask: true });
   void (async () => {
     let response: HttpResponse;
@@ -169,12 +178,14 @@ export function sendUpload(options: UploadCall): void {
       });
     } catch (error) {
       hideLoading();
-      return showTransportDialog(error);
+      showTransportDialog(error);
+      return options.complete?.();
     }
     try {
       handleUploadReply(response, options.success);
     } finally {
       hideLoading();
+      options.complete?.();
     }
   })();
 }
