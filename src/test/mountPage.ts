@@ -117,9 +117,11 @@ export async function mountPage(path: string, options: MountPageOptions = {}): P
     },
   });
   mounted.push(wrapper);
-  for (let i = 0; i < 50 && !stack.top.value?.mounted; i++) {
+  // A page file imported for the first time takes a while to transform.
+  const giveUpAt = Date.now() + 10_000;
+  while (!stack.top.value?.mounted && Date.now() < giveUpAt) {
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
   if (!stack.top.value?.mounted) throw new Error(`page ${target} did not mount`);
   await settle();
