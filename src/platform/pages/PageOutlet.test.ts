@@ -137,3 +137,23 @@ describe('PageOutlet', () => {
     expect(document.title).toBe('title a');
   });
 });
+
+describe('swipe back', () => {
+  const touch = (x: number, y: number) => ({ clientX: x, clientY: y }) as Touch;
+  async function swipe(el: Element, from: number, to: number) {
+    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(from, 300)] }));
+    el.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [touch(to, 310)] }));
+    await settle();
+  }
+
+  it('should close a pushed page on a swipe from the left edge, and not on one from the middle', async () => {
+    const stack = await start();
+    stack.push('a');
+    await settle();
+    const page = document.querySelector('[data-page="a"]')!;
+    await swipe(page, 150, 300);
+    expect(stack.stack.length).toBe(1);
+    await swipe(page, 5, 160);
+    expect(stack.stack.length).toBe(0);
+  });
+});
