@@ -31,7 +31,9 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
     await use({ url: `http://127.0.0.1:${port}`, app });
-    await app.close();
+    // The browser may still hold sockets (a reconnecting chat socket, keep-alive requests).
+    app.server.closeAllConnections();
+    await Promise.race([app.close(), new Promise((resolve) => setTimeout(resolve, 3000))]);
   },
   guard: [
     async ({ page, server }, use) => {
