@@ -90,3 +90,18 @@ test('offers the login page when a request meets an expired login', async ({ pag
   // The stored login stays as it was until the next login.
   expect(await page.evaluate(() => localStorage.getItem('velomirax_tk'))).toBe('"0000expired"');
 });
+
+test('keeps a page and its params across a reload, with the params out of the address', async ({ page, server }) => {
+  const owner = { phone: '13900139000', password: 'tester5678' };
+  await loginAs(page, server, owner, 'pages/mycar/index');
+  await page.locator('[data-page="pages/mycar/index"]').getByText('详情').click();
+  const editor = page.locator('[data-page="pages/mycar/editcarinfo"]');
+  await expect(editor.locator('input').first()).toHaveValue('桂B67890');
+  expect(decodeURIComponent(page.url())).not.toContain('桂B67890');
+  await page.reload();
+  await expect(editor.locator('input').first()).toHaveValue('桂B67890');
+  // Back lands on the tab the page was opened from.
+  await page.goBack();
+  await expect(page.locator('[data-page="pages/mycar/index"]')).toBeVisible();
+  await expect(page.locator('.qv-tabbar__item[aria-selected="true"]')).toHaveText('我的爱车');
+});

@@ -134,6 +134,15 @@ describe('page stack', () => {
     expect(stack.currentTab.value!.route.path).toBe('home');
   });
 
+  it('should go back to the tab a reloaded page was opened from', () => {
+    build({ path: 'b', state: { depth: 1, id: 9, path: 'b', params: {} } });
+    history.entries.unshift({ depth: 0, id: 1, path: 'garage', params: {} });
+    history.go(1);
+    history.userBack();
+    expect(paths()).toEqual([]);
+    expect(stack.currentTab.value!.route.path).toBe('garage');
+  });
+
   it('should put the home tab under a page the app was opened at, so back lands on it', () => {
     build({ path: 'b', state: null });
     expect(history.entries.map((e) => [e.path, e.depth])).toEqual([

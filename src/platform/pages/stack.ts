@@ -149,6 +149,9 @@ export function createPageStack(options: PageStackOptions) {
     const diff = depthOfTop() - target;
     if (diff > 0) {
       if (diff > stack.length) baseDepth = Math.max(0, target);
+      // After a reload the tab below is known only from its history entry.
+      const below = state ? byPath.get(state.path) : undefined;
+      if (diff >= stack.length && below?.tab && currentTab.value?.route.path !== below.path) openTab(below);
       popEntries(Math.min(diff, stack.length));
     } else if (diff < 0) {
       // Forward into pages that are gone: step back to where the stack is.
