@@ -55,6 +55,11 @@ describe('profile', () => {
     expect(sent.map((r) => [r.url.split('/app/')[1], r.form?.type, (r.form?.file as File | undefined)?.name])).toEqual([
       ['upload', '1', 'me.png'],
     ]);
+    expect(chooseImage).toHaveBeenCalledWith({
+      count: 1,
+      sourceType: ['album', 'camera'],
+      sizeType: ['original', 'compressed'],
+    });
     expect(toastNow()).toBe('上传成功');
     expect(avatarSrc()).toBe('http://new/b.png');
     expect(useAppStore().unifiedUser.avatar).toBe('http://new/b.png');
@@ -74,6 +79,18 @@ describe('profile', () => {
     await settleReply(app);
     await sent.settled();
     expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    [0, ['昵称', '用户名']],
+    [1, ['昵称']],
+  ])('should draw an arrow only on the rows that open a page (isUpdateUserName %i)', async (isUpdateUserName, rows) => {
+    const { app } = await openProfile({ ...USER, isUpdateUserName });
+    const withArrow = app
+      .findAll('.edit-row')
+      .filter((row) => row.querySelector('.edit-row__arrow'))
+      .map((row) => row.querySelector('.edit-row__label')?.textContent);
+    expect(withArrow).toEqual(rows);
   });
 
   it('should offer the one user-name change while it is open', async () => {

@@ -17,7 +17,8 @@ function fileUrlOf(reply: ApiResult): string {
 export async function changeAvatar(): Promise<void> {
   let filePath: string | undefined;
   try {
-    filePath = (await chooseImage({ count: 1, sourceType: ['album', 'camera'] })).tempFilePaths[0];
+    filePath = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] }))
+      .tempFilePaths[0];
   } catch (error) {
     if (error instanceof PickCancelled) return;
     throw error;
