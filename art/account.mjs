@@ -61,8 +61,8 @@ const carBanner = svg(
   `<rect width="750" height="260" fill="url(#g)"/>${bubbles(750, 260)}
   <path d="M0 222 H750 V260 H0 Z" fill="#0a5fb8" opacity="0.35"/>
   <path d="M40 240 H180 M260 240 H420 M500 240 H700" stroke="#fff" stroke-width="6" stroke-dasharray="40 30" opacity="0.5"/>
-  ${text(48, 104, 44, '我的爱车')}
-  ${text(50, 150, 24, '车辆信息、保单、违章 一手掌握', 400)}
+  ${text(48, 124, 44, '我的爱车')}
+  ${text(50, 168, 24, '车辆信息、保单、违章 一手掌握', 400)}
   <g transform="translate(410 60) scale(1.02)">${car('#ffffff', '#bfe3ff')}</g>`,
 );
 
