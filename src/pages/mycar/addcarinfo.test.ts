@@ -169,6 +169,24 @@ describe('vehicle add page', () => {
     expect(add.body).not.toHaveProperty('issueDate');
   });
 
+  it('should show recognised fields of the wrong type as empty, and keep working', async () => {
+    replyJson('scan/vehicleLicense', {
+      code: 200,
+      message: '',
+      data: { brandModel: { a: 1 }, vin: ['V'], registerDate: { y: 2019 }, issueDate: 20200101, useType: 5 },
+    });
+    const app = await openForm();
+    pickNextPhoto();
+    await app.click('行驶证信息');
+    await settleReply(app);
+    expect(app.find<HTMLInputElement>('input[name="brandModel"]')!.value).toBe('');
+    expect(app.find<HTMLInputElement>('input[name="vin"]')!.value).toBe('');
+    expect(app.text()).not.toMatch(/object|\[|\{/);
+    expect(app.text()).toContain('20200101');
+    await typeFields(app, { brandModel: '手填' });
+    expect(app.find<HTMLInputElement>('input[name="brandModel"]')!.value).toBe('手填');
+  });
+
   it('should stop at 请填写使用性质 after a recognition with an empty use, until a use is picked', async () => {
     replyJson('scan/vehicleLicense', {
       code: 200,

@@ -26,6 +26,7 @@ describe('garage rules', () => {
     ['桂A12345', '桂A12345'],
     ['', '新车'],
     [undefined, '新车'],
+    [{ plate: 'x' }, '新车'],
   ])('plate %j shows as %j', (carNumber, shown) => {
     expect(plateText({ carNumber: carNumber as string })).toBe(shown);
   });
@@ -48,6 +49,19 @@ describe('garage tab', () => {
     expect(app.text()).not.toContain('实名认证');
     await app.click('继续添加车辆');
     expect(app.topPath()).toBe('pages/mycar/addcarinfo');
+  });
+
+  it.each([
+    ['a text', '列表', []],
+    ['a record', { carNumber: '桂A1' }, []],
+    ['odd entries', [null, 5, 'car', { carNumber: { a: 1 }, brandModel: ['x'] }], ['新车']],
+  ])('should take a list reply with %s as data without breaking', async (_, data, plates) => {
+    replyJson('car/list', { code: 200, message: '', data });
+    const app = await mountPage('pages/mycar/index', { user: someUser(1) });
+    await settleReply(app);
+    expect(app.findAll('.garage__plate').map((el) => el.textContent!.trim())).toEqual(plates);
+    expect(app.text()).not.toMatch(/object|\[|\{/);
+    expect(app.text()).toContain(plates.length ? '继续添加车辆' : '添加我的车辆');
   });
 
   it('should open the editor with the whole record as text from the plate row and 详情', async () => {

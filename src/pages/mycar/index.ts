@@ -1,9 +1,10 @@
 // The garage: what a card shows and who may add a vehicle.
 import type { ApiResult, CarInfo } from '@/common/records';
+import { displayText } from '@/components/displayText';
 
 /** A new car without plate is listed as "新车". */
 export function plateText(car: Partial<CarInfo>): string {
-  return typeof car.carNumber === 'string' && car.carNumber !== '' ? car.carNumber : '新车';
+  return displayText(car.carNumber) || '新车';
 }
 
 /** `certified` compared loosely: the number 1 and the text "1" both count. */

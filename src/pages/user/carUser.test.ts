@@ -203,6 +203,26 @@ describe('owner page', () => {
     expect(app.find<HTMLInputElement>('input[name="name"]')!.disabled).toBe(true);
   });
 
+  it.each([
+    ['a list', [stored], { name: '', phone: '' }],
+    ['a text', '张三', { name: '', phone: '' }],
+    [
+      'odd fields',
+      { name: { a: 1 }, phone: 13900000000, userType: 'x', idCardFrontImage: 5 },
+      { name: '', phone: '13900000000' },
+    ],
+  ])('should take a record reply with %s as data without breaking', async (_, data, inputs) => {
+    const app = await openOwner(data);
+    for (const [name, value] of Object.entries(inputs)) {
+      expect(app.find<HTMLInputElement>(`input[name="${name}"]`)!.value).toBe(value);
+    }
+    expect(valueOf(app, '所属性质')).toBe('');
+    await app.click('修改');
+    await app.type('input[name="name"]', '王五');
+    await app.click('提交修改');
+    expect(toastNow()).not.toBe('');
+  });
+
   it('should refuse a public body with a missing certificate in its own words', async () => {
     const app = await openOwner({ ...stored, userType: 3, certificateType: 1 });
     expect(app.findAll('.photo-slots__img')).toHaveLength(0);

@@ -44,12 +44,6 @@ export function sampleEntries(): ViolationEntry[] {
   ];
 }
 
-/** A field's value as an input shows it. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 /** A recognition's `data` becomes the query whole; anything but a record leaves the query be. */
 export function queryFromScan(data: unknown): ViolationQuery | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;

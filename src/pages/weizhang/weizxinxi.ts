@@ -1,5 +1,6 @@
 // The violation result page's reading of the `weizhang` reply.
 import type { ViolationEntry } from '@/common/records';
+import { displayText as text } from '@/components/displayText';
 
 type ShownField = Exclude<keyof ViolationEntry, 'content'>;
 
@@ -14,11 +15,6 @@ export const ENTRY_LINES: ReadonlyArray<readonly [ShownField, string]> = [
   ['time', '违章时间：'],
   ['department', '违章处理部门：'],
 ];
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
 
 /** The entries of a reply's `data`, each shown field as text; null when `data` is not a list. */
 export function entriesOf(data: unknown): ViolationEntry[] | null {
