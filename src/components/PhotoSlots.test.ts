@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
-import { chooseImage, previewImage, registerFile } from '@/platform/media';
+import { chooseImage, previewImage } from '@/platform/media';
+import { pickNextPhoto } from '@/test/photos';
 import { setStorageSync } from '@/platform/storage';
 import { closeModals } from '@/platform/ui';
 import { sessionKey } from '@/common/appStore';
@@ -8,17 +9,7 @@ import { recordRequests, replyJson } from '@/test/msw';
 import { settle } from '@/test/mountPage';
 import PhotoSlots from './PhotoSlots.vue';
 
-vi.mock('@/platform/media', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(async () => undefined),
-}));
-
-function nextPick(): string {
-  const path = registerFile(new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' }));
-  vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [path], tempFiles: [] });
-  return path;
-}
+vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 
 function slots(props: Record<string, unknown>) {
   return mount(PhotoSlots, { props: { photos: [], max: 1, ...props }, attachTo: document.body });
@@ -43,7 +34,7 @@ describe('photo slots', () => {
 
   it('should hand the picked photo to the page, and nothing when the picker is cancelled', async () => {
     const wrapper = slots({});
-    const path = nextPick();
+    const path = pickNextPhoto();
     await wrapper.find('.photo-slots__add').trigger('click');
     await flushPromises();
     expect(wrapper.emitted('picked')).toEqual([[path]]);
@@ -59,7 +50,7 @@ describe('photo slots', () => {
     replyJson('upload', { code: 200, message: 'ok', data: { fileUrl: '/uploads/x.png' } });
     const sent = recordRequests();
     const wrapper = slots({ uploadUrl: 'upload', uploadKind: 5 });
-    const path = nextPick();
+    const path = pickNextPhoto();
     await wrapper.find('.photo-slots__add').trigger('click');
     await vi.waitFor(() => expect(wrapper.emitted('reply')).toBeTruthy());
     await sent.settled();

@@ -1,12 +1,11 @@
 // Shared helpers of the garage and owner pages' tests.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server, serverUrl } from '@/test/msw';
-import { vi } from 'vitest';
-import { chooseImage, registerFile } from '@/platform/media';
 import type { MountedPage } from '@/test/mountPage';
 import type { CarInfo, UnifiedUser } from '@/common/records';
 
 export { toastNow, settleReply, advance, useFakeClock } from '@/pages/login/testKit';
+export { pickNextPhoto } from '@/test/photos';
 
 export function someUser(certified: unknown): UnifiedUser {
   return { token: 'tk-garage', phone: '13800138000', nickName: '车主', certified: certified as number };
@@ -31,13 +30,6 @@ export function someCar(fields: Partial<CarInfo> = {}): CarInfo {
 export function replySequence(path: string, ...bodies: JsonBodyType[]): void {
   let next = 0;
   server.use(http.all(serverUrl(path), () => HttpResponse.json(bodies[Math.min(next++, bodies.length - 1)])));
-}
-
-/** Makes the next image picker return one small picture; the test file mocks chooseImage. */
-export function pickNextPhoto(name = 'photo.png'): string {
-  const path = registerFile(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }));
-  vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [path], tempFiles: [] });
-  return path;
 }
 
 /** Chooses `option` on the bottom picker of the row labelled `label`. */

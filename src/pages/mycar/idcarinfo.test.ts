@@ -23,10 +23,7 @@ import {
   useFakeClock,
 } from './garageTestKit';
 
-vi.mock('@/platform/media', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/media')>()),
-  chooseImage: vi.fn(),
-}));
+vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 
 beforeAll(async () => {
   await Promise.all([import('./idcarinfo.vue'), import('./index.vue')]);

@@ -1,20 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
-import { chooseImage, PickCancelled, registerFile } from '@/platform/media';
+import { chooseImage, PickCancelled } from '@/platform/media';
+import { pickNextPhoto } from '@/test/photos';
 import type { UnifiedUser } from '@/common/records';
 
-vi.mock('@/platform/media', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/media')>()),
-  chooseImage: vi.fn(),
-}));
+vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 
 const user: UnifiedUser = { token: 'tk-1', phone: '13800138000', userName: 'demo', nickName: 'demo', certified: 1 };
-
-function pick(): void {
-  const path = registerFile(new File(['png'], 'licence.png', { type: 'image/png' }));
-  vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [path], tempFiles: [] });
-}
 
 function input(app: MountedPage, name: string): HTMLInputElement {
   return app.find<HTMLInputElement>(`[data-page="pages/weizhang/weizhang"] input[name="${name}"]`)!;
@@ -75,7 +68,7 @@ describe('violation form', () => {
   });
 
   it('should pick from the album only and send the first picture alone to image_Up', async () => {
-    pick();
+    pickNextPhoto();
     replyJson('image_Up', { code: '200', message: '识别成功', data: { license_plate_number: '桂A12345' } });
     const sent = recordRequests();
     const app = await mountPage('pages/weizhang/weizhang', { user });
@@ -88,7 +81,7 @@ describe('violation form', () => {
   });
 
   it('should take a recognition whole: missing fields empty, extra fields sent on', async () => {
-    pick();
+    pickNextPhoto();
     replyJson('image_Up', {
       code: '200',
       message: '识别成功',
@@ -119,7 +112,7 @@ describe('violation form', () => {
     ],
     ['a reply whose data is no record', { code: '200', message: '识别成功', data: 'oops' }, '识别成功'],
   ])('should keep the query after %s, showing the message', async (_, reply, shown) => {
-    pick();
+    pickNextPhoto();
     replyJson('image_Up', reply);
     const app = await mountPage('pages/weizhang/weizhang', { user });
     const before = values(app);
