@@ -35,6 +35,12 @@ describe('completeLogin', () => {
     expect(switchTab).toHaveBeenCalledWith('/pages/index/index');
   });
 
+  it('should log in without a toast when the message is not text', () => {
+    expect(completeLogin({ code: '200', message: { text: 'x' } as unknown as string, data: USER })).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(useAppStore().hasLogin).toBe(true);
+  });
+
   it.each([
     ['no data', undefined],
     ['a list', [USER]],

@@ -23,7 +23,7 @@ export function loginUserOf(reply: ApiResult): UnifiedUser | null {
 export function completeLogin(reply: ApiResult): boolean {
   const user = loginUserOf(reply);
   if (!user) return false;
-  msg(reply.message);
+  msg(typeof reply.message === 'string' ? reply.message : '');
   setStorageSync(sessionKey, user.token ?? '');
   useAppStore().login(user);
   setStorageSync(PHONE_KEY, typeof user.phone === 'string' ? user.phone : '');

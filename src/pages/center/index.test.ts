@@ -29,6 +29,20 @@ describe('personal centre', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it.each([
+    ['/uploads/a.png', '/uploads/a.png'],
+    ['null', 'static/static/image/touxiang.png'],
+    [{ url: 'x' }, 'static/static/image/touxiang.png'],
+  ])('should show the avatar %j as %j', async (avatar, shown) => {
+    const { app } = await openCentre({ ...USER, avatar });
+    expect(app.find('.centre__avatar')?.getAttribute('src')).toBe(shown);
+  });
+
+  it('should greet by the user name when the nickname is not text', async () => {
+    const { app } = await openCentre({ ...USER, nickName: { a: 1 }, userName: 10086 });
+    expect(app.text()).toContain('您好！10086');
+  });
+
   it('should greet by user name when the nickname is empty, and follow a nickname changed elsewhere', async () => {
     const { app } = await openCentre({ ...USER, nickName: '' });
     expect(app.text()).toContain('您好！demo');

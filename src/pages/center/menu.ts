@@ -2,6 +2,7 @@
 import { routeTo } from '@/platform/pages';
 import { routeTable } from '@/common/routes';
 import type { AppnavList, UnifiedUser } from '@/common/records';
+import { textOf } from '@/pages/login/replyToasts';
 
 const IMG = 'static/static/image/';
 
@@ -34,9 +35,7 @@ export function rowsFor(hasLogin: boolean): CentreRow[] {
 
 /** The greeting's name: the nickname, or the user name when there is none. */
 export function greetingName(user: UnifiedUser): string {
-  const nick = typeof user.nickName === 'string' ? user.nickName : '';
-  if (nick !== '') return nick;
-  return typeof user.userName === 'string' ? user.userName : '';
+  return textOf(user.nickName) || textOf(user.userName);
 }
 
 export function isCertified(user: UnifiedUser): boolean {

@@ -5,7 +5,7 @@ import { completeLogin } from '@/common/session';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { isPwd } from '@/common/validate';
 import { navigateTo } from '@/platform/pages';
-import { isOk, later, messageThenMsg, plainToast } from './replyToasts';
+import { isOk, later, messageThenMsg, plainToast, showMessage } from './replyToasts';
 
 export const LOGIN_PAGE = '/pages/login/login';
 
@@ -120,7 +120,7 @@ export function submitRegister(form: CredentialsForm, send: Send = sendRequest):
 export function submitReset(form: CredentialsForm, send: Send = sendRequest): void {
   sendCredentials('findback/password', form, send, (reply) => {
     if (!isOk(reply)) return messageThenMsg(reply, 1000);
-    msg(typeof reply.message === 'string' ? reply.message : '');
+    showMessage(reply);
     later(1000, () => {
       plainToast('已重置');
       navigateTo(LOGIN_PAGE);

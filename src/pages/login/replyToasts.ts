@@ -8,13 +8,15 @@ export function isOk(reply: ApiResult): boolean {
   return String(reply.code) === '200';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/** A server value as text: text and finite numbers as they are, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** A plain toast without icon; an empty text shows nothing. */
 export function plainToast(value: unknown): void {
-  const shown = text(value);
+  const shown = textOf(value);
   if (shown !== '') toast(shown);
 }
 
@@ -24,7 +26,7 @@ export function later(ms: number, fn: () => void): void {
 
 /** The reply's `message` at once; its `msg` in its place after `ms` (or at once for 0). */
 export function messageThenMsg(reply: ApiResult, ms: number): void {
-  msg(text(reply.message));
+  msg(textOf(reply.message));
   if (ms === 0) plainToast(reply.msg);
   else later(ms, () => plainToast(reply.msg));
 }
@@ -32,10 +34,10 @@ export function messageThenMsg(reply: ApiResult, ms: number): void {
 /** The reply's `msg`, at once replaced by its `message` (which keeps the `msg` up when empty). */
 export function msgThenMessage(reply: ApiResult): void {
   plainToast(reply.msg);
-  msg(text(reply.message));
+  msg(textOf(reply.message));
 }
 
 /** The reply's `message` only. */
 export function showMessage(reply: ApiResult): void {
-  msg(text(reply.message));
+  msg(textOf(reply.message));
 }

@@ -40,6 +40,9 @@ describe('profile', () => {
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['null', 'static/static/image/touxiang.png'],
     ['', 'static/static/image/touxiang.png'],
+    // A record of the wrong shape still draws the page.
+    [{ url: 'x' }, 'static/static/image/touxiang.png'],
+    [null, 'static/static/image/touxiang.png'],
   ])('should show the avatar %j at %j', async (avatar, shown) => {
     await openProfile({ ...USER, avatar });
     expect(avatarSrc()).toBe(shown);

@@ -1,15 +1,13 @@
 // The partner code: which partner the user is bound to, and binding one.
-import { msg, sendRequest } from '@/common/api';
+import { sendRequest } from '@/common/api';
 import { toast } from '@/common/pageMixin';
 import type { ApiResult, PartnerCompany } from '@/common/records';
-import { isOk, msgThenMessage, showMessage } from '@/pages/login/replyToasts';
+import { isOk, msgThenMessage, showMessage, textOf } from '@/pages/login/replyToasts';
 import { isBlankSegment, valuePath } from './edits';
 
 export function emptyCompany(): PartnerCompany {
   return { partnerId: '', name: '', logo: '', phone: '', address: '' };
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The reply's partner record, field by field as text; null when the reply has none. */
 export function companyOf(reply: ApiResult): PartnerCompany | null {
@@ -17,11 +15,11 @@ export function companyOf(reply: ApiResult): PartnerCompany | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const fields = data as Record<string, unknown>;
   return {
-    partnerId: text(fields.partnerId),
-    name: text(fields.name),
-    logo: text(fields.logo),
-    phone: text(fields.phone),
-    address: text(fields.address),
+    partnerId: textOf(fields.partnerId),
+    name: textOf(fields.name),
+    logo: textOf(fields.logo),
+    phone: textOf(fields.phone),
+    address: textOf(fields.address),
   };
 }
 
@@ -46,7 +44,7 @@ export function bindPartner(code: string, show: (company: PartnerCompany) => voi
       if (!isOk(reply)) return msgThenMessage(reply);
       toast('绑定成功');
       show(companyOf(reply) ?? emptyCompany());
-      msg(typeof reply.message === 'string' ? reply.message : '');
+      showMessage(reply);
     },
   });
 }

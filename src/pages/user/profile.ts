@@ -1,16 +1,16 @@
 // The profile page's avatar upload and logout.
-import { msg, sendUpload } from '@/common/api';
+import { sendUpload } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
 import { UploadKind } from '@/common/codes';
 import { nav } from '@/common/pageMixin';
 import type { ApiResult, UploadReply } from '@/common/records';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { chooseImage, PickCancelled } from '@/platform/media';
-import { isOk } from '@/pages/login/replyToasts';
+import { isOk, showMessage, textOf } from '@/pages/login/replyToasts';
 
 function fileUrlOf(reply: ApiResult): string {
   const data = reply.data as Partial<UploadReply> | null | undefined;
-  return typeof data?.fileUrl === 'string' ? data.fileUrl : '';
+  return textOf(data?.fileUrl);
 }
 
 /** Picks one picture and uploads it; the new address stays in memory (nothing is saved). */
@@ -30,7 +30,7 @@ export async function changeAvatar(): Promise<void> {
     name: 'file',
     data: { type: String(UploadKind.avatar) },
     success: (reply) => {
-      msg(typeof reply.message === 'string' ? reply.message : '');
+      showMessage(reply);
       const fileUrl = fileUrlOf(reply);
       if (isOk(reply) && fileUrl !== '') useAppStore().unifiedUser.avatar = fileUrl;
     },

@@ -1,14 +1,13 @@
 // The password and phone changes, each confirmed by an SMS code.
-import { msg, sendRequest } from '@/common/api';
+import { sendRequest } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
 import { isPwd } from '@/common/validate';
 import { navigateBack } from '@/platform/pages';
-import { isOk, msgThenMessage, plainToast, showMessage } from '@/pages/login/replyToasts';
+import { isOk, msgThenMessage, plainToast, showMessage, textOf } from '@/pages/login/replyToasts';
 
 /** The first run of eleven digits shown as 138****8000; anything else unchanged. */
 export function maskPhone(phone: unknown): string {
-  const text = typeof phone === 'string' ? phone : '';
-  return text.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2');
+  return textOf(phone).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2');
 }
 
 export interface PasswordChange {
@@ -34,7 +33,7 @@ export function submitPasswordChange(form: PasswordChange): void {
     success: (reply) => {
       if (isOk(reply)) {
         plainToast('提交成功');
-        msg(typeof reply.message === 'string' ? reply.message : '');
+        showMessage(reply);
         navigateBack();
       } else if (String(reply.code) === '500') {
         plainToast(reply.msg);
