@@ -4,6 +4,7 @@ import { recordRequests, replyJson } from '@/test/msw';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { addFailure, formFromScan, newVehicleForm, usePositionOfScan } from './addcarinfo';
 import {
+  typeFields,
   advance,
   answerModal,
   choose,
@@ -28,10 +29,6 @@ const filled = { brandModel: '大众牌FV7152', vin: 'LFV2A21K8D4000001', engine
 
 async function openForm(): Promise<MountedPage> {
   return mountPage('pages/mycar/addcarinfo', { user: someUser(1) });
-}
-
-async function typeFields(app: MountedPage, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) await app.type(`input[name="${name}"]`, value);
 }
 
 describe('add form rules', () => {

@@ -5,7 +5,9 @@ import type { MountedPage } from '@/test/mountPage';
 import type { CarInfo, UnifiedUser } from '@/common/records';
 
 export { toastNow, settleReply, advance, useFakeClock } from '@/pages/login/testKit';
-export { pickNextPhoto } from '@/test/photos';
+import { pickNextPhoto } from '@/test/photos';
+import { settleReply } from '@/pages/login/testKit';
+export { pickNextPhoto };
 
 export function someUser(certified: unknown): UnifiedUser {
   return { token: 'tk-garage', phone: '13800138000', nickName: '车主', certified: certified as number };
@@ -69,4 +71,15 @@ export function heldReply(path: string, body: JsonBodyType) {
     }),
   );
   return { release };
+}
+
+export async function typeFields(app: MountedPage, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) await app.type(`input[name="${name}"]`, value);
+}
+
+/** Picks one photo on the add tile and waits for its upload. */
+export async function addPhoto(app: MountedPage): Promise<void> {
+  pickNextPhoto();
+  await app.click('.photo-slots__add');
+  await settleReply(app);
 }

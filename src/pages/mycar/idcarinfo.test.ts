@@ -11,11 +11,12 @@ import {
   type OwnerForm,
 } from './idcarinfo';
 import {
+  typeFields,
+  addPhoto,
   advance,
   answerModal,
   choose,
   heldReply,
-  pickNextPhoto,
   replySequence,
   settleReply,
   someUser,
@@ -41,16 +42,6 @@ function record(fields: Partial<OwnerForm>): OwnerForm {
 
 async function openIdentity(): Promise<MountedPage> {
   return mountPage('pages/mycar/idcarinfo', { user: someUser(0) });
-}
-
-async function typeFields(app: MountedPage, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) await app.type(`input[name="${name}"]`, value);
-}
-
-async function addPhoto(app: MountedPage): Promise<void> {
-  pickNextPhoto();
-  await app.click('.photo-slots__add');
-  await settleReply(app);
 }
 
 /** A recognised front, then addresses for each stored photo in turn. */

@@ -5,10 +5,10 @@ import { useAppStore } from '@/common/appStore';
 import { newOwnerRecord, type OwnerForm } from '../mycar/idcarinfo';
 import { asksForRealName, positionOf } from './carUser';
 import {
+  addPhoto,
   advance,
   answerModal,
   choose,
-  pickNextPhoto,
   replySequence,
   settleReply,
   someUser,
@@ -40,12 +40,6 @@ async function openOwner(record: unknown = stored, certified: unknown = 1): Prom
   const app = await mountPage('pages/user/carUser', { user: someUser(certified) });
   await settleReply(app);
   return app;
-}
-
-async function addPhoto(app: MountedPage): Promise<void> {
-  pickNextPhoto();
-  await app.click('.photo-slots__add');
-  await settleReply(app);
 }
 
 function valueOf(app: MountedPage, label: string): string {
