@@ -29,23 +29,31 @@ const bubbles = (w, h) => `
 const text = (x, y, size, content, weight = 700, fill = '#fff', anchor = 'start') =>
   `<text x="${x}" y="${y}" font-family="Noto Sans CJK SC" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${content}</text>`;
 
-const loginHeader = svg(
-  750,
-  420,
-  `<rect width="750" height="420" fill="url(#g)"/>${bubbles(750, 420)}
-  ${text(56, 150, 58, 'Quorvel')}
-  ${text(58, 205, 28, '省心车险 · 多家比价 · 一站投保', 400)}
+// The login and registration headers: a title, a line under it, and a picture on the right.
+const header = (title, size, line, picture) =>
+  svg(
+    750,
+    420,
+    `<rect width="750" height="420" fill="url(#g)"/>${bubbles(750, 420)}
+  ${text(56, 150, size, title)}
+  ${text(58, 205, 28, line, 400)}${picture}`,
+  );
+
+const loginHeader = header(
+  'Quorvel',
+  58,
+  '省心车险 · 多家比价 · 一站投保',
+  `
   <g transform="translate(400 200) scale(1.05)">${car('#ffffff', '#bfe3ff')}</g>
   <g transform="translate(640 150)">${shield('#ffd166', BLUE)}</g>
   <rect x="0" y="392" width="750" height="28" fill="#fff" opacity="0.12"/>`,
 );
 
-const registerHeader = svg(
-  750,
-  420,
-  `<rect width="750" height="420" fill="url(#g)"/>${bubbles(750, 420)}
-  ${text(56, 150, 54, '欢迎加入Quorvel')}
-  ${text(58, 205, 28, '注册账号，开启您的爱车守护', 400)}
+const registerHeader = header(
+  '欢迎加入Quorvel',
+  54,
+  '注册账号，开启您的爱车守护',
+  `
   <g transform="translate(560 230)">
     <circle r="92" fill="#fff" opacity="0.16"/>
     <circle cy="-22" r="30" fill="#fff"/>
