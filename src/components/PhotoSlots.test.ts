@@ -29,6 +29,12 @@ describe('photo slots', () => {
     const wrapper = slots({ photos: ['/a.png', ''], max: 2 });
     await wrapper.findAll('.photo-slots__img')[1].trigger('click');
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/a.png', '/static/image/errorImage.jpg'], current: 1 });
+    // A thumbnail whose picture breaks shows the placeholder.
+    await wrapper.findAll('.photo-slots__img')[0].trigger('error');
+    expect(wrapper.findAll('.photo-slots__img').map((img) => img.attributes('src'))).toEqual([
+      '/static/image/errorImage.jpg',
+      '/static/image/errorImage.jpg',
+    ]);
     wrapper.unmount();
   });
 

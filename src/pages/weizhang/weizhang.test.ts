@@ -43,13 +43,13 @@ describe('violation form', () => {
     const app = await mountPage('pages/weizhang/weizhang', { user });
     await app.click('点击这里');
     expect(app.text()).toContain('我知道了');
-    await app.click('.violation-form__modal');
-    expect(app.find('.violation-form__modal')).not.toBeNull();
-    await app.click('.violation-form__close');
-    expect(app.find('.violation-form__modal')).toBeNull();
+    await app.click('.example-dialog');
+    expect(app.find('.example-dialog')).not.toBeNull();
+    await app.click('.example-dialog__close');
+    expect(app.find('.example-dialog')).toBeNull();
     await app.click('点击这里');
     await app.click('我知道了');
-    expect(app.find('.violation-form__modal')).toBeNull();
+    expect(app.find('.example-dialog')).toBeNull();
   });
 
   it('should hand the typed query to the result page as it stands, checking nothing', async () => {
