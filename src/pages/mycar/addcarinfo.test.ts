@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
-import { recordRequests, replyJson } from '@/test/msw';
+import { recordRequests, replyJson, replyNetworkError, replyText } from '@/test/msw';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { addFailure, formFromScan, newVehicleForm, usePositionOfScan } from './addcarinfo';
 import {
@@ -116,15 +116,28 @@ describe('vehicle add page', () => {
     expect(sent.filter((r) => r.url.endsWith('car/add'))).toHaveLength(1);
   });
 
-  it('should show the refusal and keep the form for another try', async () => {
-    replyJson('car/add', { code: 409, msg: '该车辆已添加', message: '' });
+  it.each([
+    ['a refusal', () => replyJson('car/add', { code: 409, msg: '该车辆已添加', message: '' }), '该车辆已添加'],
+    ['a dropped network', () => replyNetworkError('car/add'), null],
+    ['a server fault', () => replyJson('car/add', {}, 502), null],
+    ['a reply that is no JSON', () => replyText('car/add', '<html>'), null],
+  ])('should keep the form after %s and let it be sent again', async (_, answer, shown) => {
+    answer();
     const app = await openForm();
+    const sent = recordRequests();
     await typeFields(app, filled);
     await app.click('提交');
     await settleReply(app);
-    expect(toastNow()).toBe('该车辆已添加');
+    if (shown) expect(toastNow()).toBe(shown);
+    await app.flush();
+    for (const dialog of app.findAll('.qv-modal .van-dialog__confirm')) dialog.click();
+    await app.flush();
     expect(app.find<HTMLInputElement>('input[name="vin"]')!.value).toBe(filled.vin);
     expect(app.topPath()).toBe('pages/mycar/addcarinfo');
+    await app.click('提交');
+    await settleReply(app);
+    await sent.settled();
+    expect(sent.filter((r) => r.url.endsWith('car/add'))).toHaveLength(2);
   });
 
   it('should fill the form from a driving licence and send every recognised field', async () => {
