@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
-import { http, HttpResponse } from 'msw';
-import { recordRequests, replyJson, server, serverUrl } from '@/test/msw';
-import { advance, settleReply, toastNow, useFakeClock } from './testKit';
+import { recordRequests, replyJson } from '@/test/msw';
+import { advance, holdReply, settleReply, toastNow, useFakeClock } from './testKit';
 
 beforeAll(async () => {
   await import('./register.vue');
@@ -110,14 +109,7 @@ describe('registration', () => {
 
   it('should send one registration for a double tap, and submit on the repeated password confirm key', async () => {
     const { app, sent } = await open('pages/login/register');
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.post(serverUrl('register'), async () => {
-        await answered;
-        return HttpResponse.json({ code: '409', msg: '该手机号已注册', message: '' });
-      }),
-    );
+    const answer = holdReply('register', { code: '409', msg: '该手机号已注册', message: '' });
     await fill(app);
     await app.click('注册');
     await app.click('注册');

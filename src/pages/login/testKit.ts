@@ -1,5 +1,7 @@
 // Shared helpers of the account screens' page tests.
 import { vi } from 'vitest';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { server, serverUrl } from '@/test/msw';
 import { visibleText, type MountedPage } from '@/test/mountPage';
 
 /** Fake timers for the pauses and countdowns; turn them on after the page has mounted. */
@@ -33,3 +35,16 @@ export const USER = {
   certified: 0,
   isUpdateUserName: 0,
 };
+
+/** Answers `path` with `body` only once `release()` is called: the reply is on its way until then. */
+export function holdReply(path: string, body: JsonBodyType): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.all(serverUrl(path), async () => {
+      await released;
+      return HttpResponse.json(body);
+    }),
+  );
+  return release;
+}

@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { getStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/common/appStore';
-import { advance, settleReply, toastNow, useFakeClock, USER } from '@/pages/login/testKit';
+import { advance, holdReply, settleReply, toastNow, useFakeClock, USER } from '@/pages/login/testKit';
 
 beforeAll(async () => {
   for (const page of ['./index.vue', './editNickname.vue', './editUsername.vue', './userCode.vue']) await import(page);
@@ -29,8 +29,20 @@ const path = (url: string) => url.split('/app/')[1];
 
 describe('values that travel in the path', () => {
   const screens = [
-    { name: 'nickname', open: () => openFromProfile('昵称'), button: '提交', refusal: '昵称不能为空!' },
-    { name: 'user name', open: () => openFromProfile('用户名'), button: '提交', refusal: '用户名不能为空' },
+    {
+      name: 'nickname',
+      open: () => openFromProfile('昵称'),
+      url: 'alter/nickName/*',
+      button: '提交',
+      refusal: '昵称不能为空!',
+    },
+    {
+      name: 'user name',
+      open: () => openFromProfile('用户名'),
+      url: 'alter/userName/*',
+      button: '提交',
+      refusal: '用户名不能为空',
+    },
     {
       name: 'partner code',
       open: async () => {
@@ -39,6 +51,7 @@ describe('values that travel in the path', () => {
         useFakeClock();
         return { app, sent: recordRequests() };
       },
+      url: 'bind/partner/*',
       button: '绑定',
       refusal: '推荐码不能为空!!',
     },
@@ -56,6 +69,22 @@ describe('values that travel in the path', () => {
       expect(sent).toHaveLength(0);
     },
   );
+
+  it.each(screens)('the $name page should send once for a double tap while the reply is on its way', async (screen) => {
+    const { app, sent } = await screen.open();
+    const release = holdReply(screen.url, { code: '200', msg: 'ok', message: '', data: { partnerId: 'P1' } });
+    const before = app.stack.stack.length;
+    await app.type('.edit input', 'abc');
+    await app.click(screen.button);
+    await app.click(screen.button);
+    await sent.settled();
+    expect(sent).toHaveLength(1);
+    release();
+    await settleReply(app);
+    await advance(app, 10);
+    // One reply, at most one step back.
+    expect(app.stack.stack.length).toBeGreaterThanOrEqual(before - 1);
+  });
 
   it.each([
     ['昵称', 'alter/nickName/'],

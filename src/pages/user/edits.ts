@@ -1,5 +1,6 @@
 // The nickname and user-name changes: the typed value travels as one path segment.
 import { msg, sendRequest } from '@/common/api';
+import type { Send } from '@/pages/login/forms';
 import { useAppStore } from '@/common/appStore';
 import { navigateBack } from '@/platform/pages';
 import { isOk, messageThenMsg, plainToast, showMessage } from '@/pages/login/replyToasts';
@@ -14,9 +15,9 @@ export function valuePath(base: string, value: string): string {
   return base + encodeURIComponent(value);
 }
 
-export function submitNickname(nickName: string): void {
+export function submitNickname(nickName: string, send: Send = sendRequest): void {
   if (isBlankSegment(nickName)) return msg('昵称不能为空!');
-  sendRequest({
+  send({
     url: valuePath('alter/nickName/', nickName),
     method: 'POST',
     success: (reply) => {
@@ -31,9 +32,9 @@ export function submitNickname(nickName: string): void {
 }
 
 /** An empty name is sent (the server refuses it); a name of dots alone is not. */
-export function submitUserName(userName: string): void {
+export function submitUserName(userName: string, send: Send = sendRequest): void {
   if (userName !== '' && isBlankSegment(userName)) return plainToast('用户名不能为空');
-  sendRequest({
+  send({
     url: valuePath('alter/userName/', userName),
     method: 'POST',
     success: (reply) => {

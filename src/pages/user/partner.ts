@@ -1,5 +1,6 @@
 // The partner code: which partner the user is bound to, and binding one.
 import { sendRequest } from '@/common/api';
+import type { Send } from '@/pages/login/forms';
 import { toast } from '@/common/pageMixin';
 import type { ApiResult, PartnerCompany } from '@/common/records';
 import { isOk, msgThenMessage, showMessage, textOf } from '@/pages/login/replyToasts';
@@ -35,9 +36,9 @@ export function loadPartner(show: (company: PartnerCompany) => void): void {
   });
 }
 
-export function bindPartner(code: string, show: (company: PartnerCompany) => void): void {
+export function bindPartner(code: string, show: (company: PartnerCompany) => void, send: Send = sendRequest): void {
   if (isBlankSegment(code)) return toast('推荐码不能为空!!');
-  sendRequest({
+  send({
     url: valuePath('bind/partner/', code),
     method: 'POST',
     success: (reply) => {

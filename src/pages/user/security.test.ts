@@ -4,7 +4,7 @@ import { recordRequests, replyJson } from '@/test/msw';
 import { showToast } from '@/platform/ui';
 import { getStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/common/appStore';
-import { advance, settleReply, toastNow, useFakeClock, USER } from '@/pages/login/testKit';
+import { advance, holdReply, settleReply, toastNow, useFakeClock, USER } from '@/pages/login/testKit';
 import { maskPhone } from './security';
 
 vi.mock('@/platform/ui', async (importOriginal) => {
@@ -112,6 +112,24 @@ describe('password change', () => {
     expect(toastsSince(before)).toEqual(texts);
     expect(app.topPath()).toBe('pages/user/editPassword');
   });
+});
+
+it.each([
+  ['editPassword', 'alter/password', { code: '123456', password: 'newpass99', repassword: 'newpass99' }],
+  ['editPhone', 'alter/phone', { phone: '13900139001', code: '246810' }],
+] as const)('%s should send once for a double tap while the reply is on its way', async (page, url, form) => {
+  const { app, sent } = await open(page);
+  const release = holdReply(url, { code: '200', msg: 'ok', message: '' });
+  await fill(app, form);
+  await app.click('提交');
+  await app.click('提交');
+  await sent.settled();
+  expect(sent).toHaveLength(1);
+  release();
+  await settleReply(app);
+  await advance(app, 10);
+  // One reply, one step back: the profile is still there.
+  expect(app.stack.stack.map((e) => e.route.path)).toEqual(['pages/user/index']);
 });
 
 describe('phone change', () => {

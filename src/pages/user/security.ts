@@ -1,5 +1,6 @@
 // The password and phone changes, each confirmed by an SMS code.
 import { sendRequest } from '@/common/api';
+import type { Send } from '@/pages/login/forms';
 import { useAppStore } from '@/common/appStore';
 import { isPwd } from '@/common/validate';
 import { navigateBack } from '@/platform/pages';
@@ -23,10 +24,10 @@ export function passwordChangeRefusal(form: PasswordChange): string | null {
   return null;
 }
 
-export function submitPasswordChange(form: PasswordChange): void {
+export function submitPasswordChange(form: PasswordChange, send: Send = sendRequest): void {
   const refusal = passwordChangeRefusal(form);
   if (refusal) return plainToast(refusal);
-  sendRequest({
+  send({
     url: 'alter/password',
     method: 'POST',
     data: { code: form.code, password: form.password },
@@ -45,8 +46,8 @@ export function submitPasswordChange(form: PasswordChange): void {
 }
 
 /** No check of its own: the server answers an empty code or number. */
-export function submitPhoneChange(form: { phone: string; code: string }): void {
-  sendRequest({
+export function submitPhoneChange(form: { phone: string; code: string }, send: Send = sendRequest): void {
+  send({
     url: 'alter/phone',
     method: 'POST',
     data: { code: form.code, phone: form.phone },
