@@ -84,22 +84,25 @@ describe.each(screens)('$name', (screen) => {
     expect(app.topPath()).toBe('pages/index/index');
   });
 
-  it('should show the message, then the msg in its place after the pause, and keep the fields', async () => {
-    const { app } = await openLogin(screen.path);
-    replyJson(screen.url, { code: '400', msg: '账号异常', message: '登录失败了' });
-    await fill(app, screen.fields);
-    await app.click('登录');
-    await settleReply(app);
-    expect(toastNow()).toBe('登录失败了');
-    await advance(app, screen.msgDelay - 1);
-    expect(toastNow()).toBe('登录失败了');
-    await advance(app, 1);
-    expect(toastNow()).toBe('账号异常');
-    expect(getStorageSync('velomirax_tk')).toBe('');
-    expect(useAppStore().hasLogin).toBe(false);
-    expect(app.find<HTMLInputElement>(`input[name=${names[0]}]`)?.value).toBe(screen.fields[names[0]!]);
-    expect(app.topPath()).toBe(screen.path);
-  });
+  it.each(['登录失败了', ''])(
+    'should show the message %j, then the msg in its place after the pause, and keep the fields',
+    async (message) => {
+      const { app } = await openLogin(screen.path);
+      replyJson(screen.url, { code: '400', msg: '账号异常', message });
+      await fill(app, screen.fields);
+      await app.click('登录');
+      await settleReply(app);
+      expect(toastNow()).toBe(message);
+      await advance(app, screen.msgDelay - 1);
+      expect(toastNow()).toBe(message);
+      await advance(app, 1);
+      expect(toastNow()).toBe('账号异常');
+      expect(getStorageSync('velomirax_tk')).toBe('');
+      expect(useAppStore().hasLogin).toBe(false);
+      expect(app.find<HTMLInputElement>(`input[name=${names[0]}]`)?.value).toBe(screen.fields[names[0]!]);
+      expect(app.topPath()).toBe(screen.path);
+    },
+  );
 
   it('should log nobody in when a "200" carries no user record', async () => {
     const { app, init } = await openLogin(screen.path);
@@ -107,6 +110,7 @@ describe.each(screens)('$name', (screen) => {
     await fill(app, screen.fields);
     await app.click('登录');
     await settleReply(app);
+    expect(toastNow()).toBe('登录失败，请重试');
     expect(useAppStore().hasLogin).toBe(false);
     expect(init).not.toHaveBeenCalled();
     expect(app.topPath()).toBe(screen.path);
