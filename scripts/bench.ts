@@ -35,20 +35,24 @@ async function firstLoad(page: Page, url: string): Promise<number> {
 async function heapCycles(page: Page, url: string, cycles: number): Promise<{ before: number; after: number }> {
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
+    // The browser's own buffer of resource timings grows with every load of the web view; it is not the app's.
+    await page.evaluate(() => performance.clearResourceTimings());
+    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>ok</p>' }));
   await page.goto(`${url}/#/pages/login/index`);
+  // The back button bypasses the one-navigation-at-a-time rule; only pushes wait for the slide.
   const cycle = async () => {
     await page.getByText('《用户手册》').click();
     await page.locator('[data-page="pages/h5/index"]').waitFor();
-    await page.waitForTimeout(320);
+    await page.waitForTimeout(310);
     await page.goBack();
     await page.locator('[data-page="pages/h5/index"]').waitFor({ state: 'detached' });
-    await page.waitForTimeout(320);
   };
-  for (let i = 0; i < 20; i++) await cycle();
+  // Warm up until the engine's compiled code has settled.
+  for (let i = 0; i < 100; i++) await cycle();
   const before = await heap();
   for (let i = 0; i < cycles; i++) await cycle();
   return { before, after: await heap() };
