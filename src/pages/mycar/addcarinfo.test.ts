@@ -8,7 +8,7 @@ import {
   advance,
   answerModal,
   choose,
-  heldReply,
+  holdReply,
   pickNextPhoto,
   settleReply,
   someUser,
@@ -104,13 +104,13 @@ describe('vehicle add page', () => {
   });
 
   it('should send one add for a double tap while the first is in flight', async () => {
-    const held = heldReply('car/add', { code: 200, message: '' });
+    const release = holdReply('car/add', { code: 200, message: '' });
     const app = await openForm();
     const sent = recordRequests();
     await typeFields(app, filled);
     await app.click('提交');
     await app.click('提交');
-    held.release();
+    release();
     await settleReply(app);
     await sent.settled();
     expect(sent.filter((r) => r.url.endsWith('car/add'))).toHaveLength(1);

@@ -4,7 +4,7 @@ import { server, serverUrl } from '@/test/msw';
 import type { MountedPage } from '@/test/mountPage';
 import type { CarInfo, UnifiedUser } from '@/common/records';
 
-export { toastNow, settleReply, advance, useFakeClock } from '@/pages/login/testKit';
+export { toastNow, settleReply, advance, useFakeClock, holdReply } from '@/pages/login/testKit';
 import { pickNextPhoto } from '@/test/photos';
 import { settleReply } from '@/pages/login/testKit';
 export { pickNextPhoto };
@@ -58,19 +58,6 @@ export async function answerModal(app: MountedPage, confirm: boolean): Promise<v
   if (!dialog) throw new Error('no dialog');
   dialog.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click();
   await app.flush();
-}
-
-/** A reply that waits until `release()` is called, to hold a request in flight. */
-export function heldReply(path: string, body: JsonBodyType) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.all(serverUrl(path), async () => {
-      await gate;
-      return HttpResponse.json(body);
-    }),
-  );
-  return { release };
 }
 
 export async function typeFields(app: MountedPage, fields: Record<string, string>): Promise<void> {

@@ -16,7 +16,7 @@ import {
   advance,
   answerModal,
   choose,
-  heldReply,
+  holdReply,
   replySequence,
   settleReply,
   someUser,
@@ -203,7 +203,7 @@ describe('identity page', () => {
 
   it('should send one submission for a double tap, and keep the user uncertified when refused', async () => {
     cardServer('/uploads/front.png', '/uploads/back.png');
-    const held = heldReply('carUser/info/submit', { code: 400, msg: '证件号码有误' });
+    const release = holdReply('carUser/info/submit', { code: 400, msg: '证件号码有误' });
     const app = await openIdentity();
     await addPhoto(app);
     await addPhoto(app);
@@ -211,7 +211,7 @@ describe('identity page', () => {
     const sent = recordRequests();
     await app.click('提交');
     await app.click('提交');
-    held.release();
+    release();
     await settleReply(app);
     await sent.settled();
     expect(sent).toHaveLength(1);
