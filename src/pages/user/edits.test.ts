@@ -57,7 +57,7 @@ describe('values that travel in the path', () => {
     },
   ];
 
-  it.each(screens.flatMap((s) => ['.', '..', '...'].map((value) => [s.name, value, s] as const)))(
+  it.each(screens.flatMap((s) => ['.', '..'].map((value) => [s.name, value, s] as const)))(
     'the %s page should refuse %j like an empty value and send nothing',
     async (_, value, screen) => {
       const { app, sent } = await screen.open();
@@ -87,14 +87,17 @@ describe('values that travel in the path', () => {
   });
 
   it.each([
-    ['昵称', 'alter/nickName/'],
-    ['用户名', 'alter/userName/'],
-  ] as const)('the %s page should send spaces, slashes and question marks as one segment', async (row, base) => {
+    ['昵称', 'alter/nickName/', 'a b/c?d.', 'a%20b%2Fc%3Fd.'],
+    ['用户名', 'alter/userName/', 'a b/c?d.', 'a%20b%2Fc%3Fd.'],
+    // Three dots name no other path: an ordinary value.
+    ['昵称', 'alter/nickName/', '...', '...'],
+    ['用户名', 'alter/userName/', '...', '...'],
+  ] as const)('the %s page should send %j as the one segment %j', async (row, base, value, segment) => {
     const { app, sent } = await openFromProfile(row);
     replyJson(`${base}*`, { code: '400', msg: 'x', message: '' });
-    await submit(app, 'a b/c?d.');
+    await submit(app, value);
     await sent.settled();
-    expect(sent.map((r) => [r.method, path(r.url), r.bodyText])).toEqual([['POST', `${base}a%20b%2Fc%3Fd.`, '{}']]);
+    expect(sent.map((r) => [r.method, path(r.url), r.bodyText])).toEqual([['POST', `${base}${segment}`, '{}']]);
   });
 });
 

@@ -5,9 +5,9 @@ import { useAppStore } from '@/common/appStore';
 import { navigateBack } from '@/platform/pages';
 import { isOk, messageThenMsg, plainToast, showMessage } from '@/pages/login/replyToasts';
 
-/** "." and ".." would name another server path once in the address, so dots alone count as empty. */
+/** "." and ".." (also percent-encoded) would name another server path, so they count as empty. */
 export function isBlankSegment(value: string): boolean {
-  return value === '' || /^\.+$/.test(value);
+  return value === '' || value === '.' || value === '..';
 }
 
 /** The server path for a typed value: the value percent-encoded as the last segment. */
