@@ -1,12 +1,24 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 
+// The kit's icon font names a copy on an outside CDN as a fallback; the inlined font is enough,
+// and the app reaches no host but its own.
+const noOutsideFont: Plugin = {
+  name: 'no-outside-font',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.includes('vant') || !id.endsWith('.css')) return null;
+    return code.replace(/,\s*url\(["']?(?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\(["']?woff["']?\)/g, '');
+  },
+};
+
 export default defineConfig({
   base: './',
   plugins: [
+    noOutsideFont,
     vue(),
     // Vant components and their CSS are pulled in only by the pages that use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

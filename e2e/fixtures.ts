@@ -44,6 +44,7 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
       page.on('console', (line) => {
         const text = line.text();
         if (TOKEN_SHAPE.test(text)) problems.push(`a token in the console: ${text}`);
+        if (text.includes('Content Security Policy')) problems.push(`blocked by the security policy: ${text}`);
         for (const secret of secrets) if (text.includes(secret)) problems.push(`a secret in the console: ${text}`);
       });
       await page.route('**/*', async (route) => {
