@@ -6,6 +6,7 @@ import type { ApiResult, UploadReply } from '@/common/records';
 
 export const REMOVAL_TITLE = '确认信息';
 export const REMOVAL_TEXT = '确定要删除这张照片吗？';
+/** The confirm colour of a question that deletes a record. */
 export const DANGER_COLOUR = '#e54d42';
 
 /** One picture from the album or the camera, full size or compressed; null when the user backs out. */
@@ -51,7 +52,6 @@ export async function confirmPhotoRemoval(): Promise<boolean> {
     content: REMOVAL_TEXT,
     cancelText: '点错了',
     confirmText: '确定',
-    confirmColor: DANGER_COLOUR,
   });
   return answer.confirm;
 }

@@ -3,7 +3,9 @@ import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson, replyNetworkError, replyText } from '@/test/msw';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { addFailure, formFromScan, newVehicleForm, usePositionOfScan } from './addcarinfo';
+import { DANGER_COLOUR } from '@/components/photoSlot';
 import {
+  confirmColour,
   typeFields,
   advance,
   answerModal,
@@ -221,6 +223,8 @@ describe('vehicle add page', () => {
     expect(app.findAll('.photo-slots__add')).toHaveLength(0);
     await app.click('.photo-slots__remove');
     expect(app.text()).toContain('确定要删除这张照片吗？');
+    // Only the vehicle delete asks in red.
+    expect(confirmColour(app)).not.toBe(DANGER_COLOUR);
     await answerModal(app, false);
     expect(app.findAll('.photo-slots__img')).toHaveLength(1);
     await app.click('.photo-slots__remove');

@@ -3,7 +3,18 @@ import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { paramsToText } from '@/platform/pages';
 import { secondHandPosition, usePositionOfStored } from './editcarinfo';
-import { advance, answerModal, choose, settleReply, someCar, someUser, toastNow, useFakeClock } from './garageTestKit';
+import { DANGER_COLOUR } from '@/components/photoSlot';
+import {
+  advance,
+  answerModal,
+  choose,
+  confirmColour,
+  settleReply,
+  someCar,
+  someUser,
+  toastNow,
+  useFakeClock,
+} from './garageTestKit';
 import type { CarInfo } from '@/common/records';
 
 beforeAll(async () => {
@@ -110,6 +121,7 @@ describe('vehicle editor', () => {
     const sent = recordRequests();
     await app.click('删除车辆');
     expect(app.text()).toContain('确定要删除车辆吗');
+    expect(confirmColour(app)).toBe(DANGER_COLOUR);
     await answerModal(app, false);
     await app.click('删除车辆');
     await answerModal(app, true);

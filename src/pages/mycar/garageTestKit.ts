@@ -52,6 +52,11 @@ export async function choose(app: MountedPage, label: string, option: string): P
   await app.flush();
 }
 
+/** The colour of the confirm button of the dialog showing now. */
+export function confirmColour(app: MountedPage): string {
+  return app.find<HTMLElement>('.qv-modal .van-dialog__confirm')?.style.color ?? '';
+}
+
 /** The confirm button of the dialog showing now. */
 export async function answerModal(app: MountedPage, confirm: boolean): Promise<void> {
   const dialog = app.find('.qv-modal');
