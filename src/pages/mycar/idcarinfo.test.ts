@@ -4,6 +4,7 @@ import { recordRequests, replyJson } from '@/test/msw';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { sessionKey, useAppStore } from '@/common/appStore';
 import {
+  applyIdCardScan,
   IDENTITY_LEGAL_MISSING,
   newOwnerRecord,
   OWNER_PAGE_LEGAL_MISSING,
@@ -71,6 +72,19 @@ describe('owner record checks', () => {
     [record({ certificateType: 2, idCardFrontImage: 'f', idCardBackImage: 'b' }), OWNER_PAGE_LEGAL_MISSING, null],
   ])('%j fails with %j', (info, legalMissing, expected) => {
     expect(ownerFailure(info, legalMissing)).toBe(expected);
+  });
+
+  it.each([
+    [card, { certificateNumber: card.idCardNumber, name: '李四', address: '南宁市兴宁区' }],
+    [
+      { idCardNumber: 450103, name: { x: 1 } },
+      { certificateNumber: '450103', name: '', address: '' },
+    ],
+    ['李四', { certificateNumber: '', name: '张三', address: '南宁市青秀区' }],
+  ])('a recognised card %j fills the record as %j', (data, filled) => {
+    const info = record({ certificateNumber: '' });
+    applyIdCardScan(info, data);
+    expect(info).toMatchObject(filled);
   });
 });
 

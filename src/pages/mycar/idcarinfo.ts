@@ -1,6 +1,7 @@
 // The owner identity record: a new record, its checks, its photos and the identity-card recognition.
 import { CERTIFICATE_ID_CARD, PartyKind, UploadKind } from '@/common/codes';
 import type { CarUserInfo, IdCardScanResult } from '@/common/records';
+import { displayText } from '@/components/displayText';
 
 /** The record as the pages hold it; a loaded record may carry its codes as text or not at all. */
 export type OwnerForm = Omit<CarUserInfo, 'userType' | 'certificateType'> & {
@@ -60,10 +61,9 @@ export function idCardSide(info: OwnerForm): PhotoField {
 export function applyIdCardScan(info: OwnerForm, data: unknown): void {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
   const scan = data as Partial<IdCardScanResult>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  info.certificateNumber = text(scan.idCardNumber);
-  info.name = text(scan.name);
-  info.address = text(scan.address);
+  info.certificateNumber = displayText(scan.idCardNumber);
+  info.name = displayText(scan.name);
+  info.address = displayText(scan.address);
 }
 
 /** The identity page and the owner page word the missing legal-person certificate differently. */
