@@ -9,6 +9,7 @@ import {
   answerModal,
   choose,
   confirmColour,
+  holdReply,
   settleReply,
   someCar,
   someUser,
@@ -92,6 +93,19 @@ describe('vehicle editor', () => {
     expect(app.topPath()).toBe('pages/mycar/editcarinfo');
     await advance(app, 1);
     expect(app.topPath()).not.toBe('pages/mycar/editcarinfo');
+  });
+
+  it('should send one change for a double tap while the first is in flight', async () => {
+    const release = holdReply('car/update', { code: 200, message: '' });
+    const app = await openEditor();
+    const sent = recordRequests();
+    await app.click('修改');
+    await app.click('提交修改');
+    await app.click('提交修改');
+    release();
+    await settleReply(app);
+    await sent.settled();
+    expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
   it('should ask for a register date before a change of a car that has none', async () => {
