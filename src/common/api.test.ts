@@ -346,11 +346,14 @@ describe('msg', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '保存成功', icon: 'none', duration: 2200, mask: false });
   });
 
-  it.each([[''], [undefined]])('shows nothing and leaves a showing toast for %o', (text) => {
-    msg(text);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(hideToast).not.toHaveBeenCalled();
-  });
+  it.each([[''], [undefined], [null], [{ a: 1 }], [['x']]])(
+    'shows nothing and leaves a showing toast for %o',
+    (text) => {
+      msg(text);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(hideToast).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('idSegment', () => {

@@ -191,9 +191,11 @@ export function sendUpload(options: UploadCall): void {
 }
 
 /** The shared toast: 2200 ms, no icon; an empty text shows nothing and leaves a showing toast be. */
-export function msg(text?: string): void {
-  if (!text) return;
-  showToast({ title: text, icon: 'none', duration: 2200, mask: false });
+export function msg(text?: unknown): void {
+  // Replies are outside input: only text (or a number) is shown, never a record.
+  const shown = textOf(text);
+  if (!shown) return;
+  showToast({ title: shown, icon: 'none', duration: 2200, mask: false });
 }
 
 export const $api = { msg };
