@@ -4,16 +4,8 @@
 import { chromium, type Page } from 'playwright-core';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../server/app';
-import { chromiumPath } from './chromium';
+import { chromiumFlags, chromiumPath } from './chromium';
 
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const asRoot = process.getuid?.() === 0;
 
 async function firstLoad(page: Page, url: string): Promise<number> {
@@ -64,7 +56,7 @@ async function lighthouseScore(url: string): Promise<{ score: number; tbt: numbe
     const { launch } = await import('chrome-launcher');
     const chrome = await launch({
       chromePath: chromiumPath(),
-      chromeFlags: ['--headless=new', ...FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+      chromeFlags: ['--headless=new', ...chromiumFlags, ...(asRoot ? ['--no-sandbox'] : [])],
     });
     try {
       const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'] });
@@ -87,7 +79,7 @@ async function main(): Promise<void> {
   const app = await buildServer({ staticDir: 'dist' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const bytes = await firstLoad(page, `${url}/`);

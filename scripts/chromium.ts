@@ -18,3 +18,13 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** Flags for a headless Chromium on a closed network: no background traffic to refuse. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,5 +1,12 @@
 // The stand-in server's data, in memory. Routes change it only through these methods.
-import type { CarInfo, CarUserInfo, PartnerCompany, UnifiedUser, ViolationEntry } from '../src/common/records';
+import type {
+  CarFields,
+  CarInfo,
+  CarUserInfo,
+  PartnerCompany,
+  UnifiedUser,
+  ViolationEntry,
+} from '../src/common/records';
 
 export interface User {
   id: number;
@@ -16,17 +23,7 @@ export interface User {
 
 export type NewUser = Pick<User, 'phone' | 'passwordHash'> & Partial<Omit<User, 'id'>>;
 
-/** The vehicle fields a user sets; the id is the server's. */
-export interface CarFields {
-  carNumber: string;
-  brandModel: string;
-  vin: string;
-  engineNumber: string;
-  registerDate: string;
-  issueDate: string;
-  carUseType: string;
-  isSecondHand: number;
-}
+export type { CarFields };
 
 export interface StoredCar extends CarFields {
   carInfoId: number;

@@ -57,9 +57,8 @@ export interface ChatFrame {
   };
 }
 
-/** One vehicle of the user. */
-export interface CarInfo {
-  carInfoId?: number;
+/** The vehicle fields a user sets; the id is the server's. */
+export interface CarFields {
   carNumber: string;
   brandModel: string;
   vin: string;
@@ -68,6 +67,11 @@ export interface CarInfo {
   issueDate: string;
   carUseType: string;
   isSecondHand: number;
+}
+
+/** One vehicle of the user, with whatever else the server sends along. */
+export interface CarInfo extends CarFields {
+  carInfoId?: number;
   /** Only inside insurance records. */
   isPayOffLoan?: number;
   [extra: string]: unknown;
