@@ -2,6 +2,7 @@
 import bcrypt from 'bcryptjs';
 import type { CarUserInfo, PartnerCompany, ViolationEntry } from '../src/common/records';
 import type { Ctx } from './ctx';
+import { readFileSync } from 'node:fs';
 import { solidPng } from './png';
 import { VIOLATION_PLATE } from './standins';
 
@@ -14,6 +15,15 @@ export const SECOND = {
 } as const;
 export const PARTNER_CODE = 'QV2027';
 export const PARTNER_LOGO = 'partner-qv2027.png';
+
+/** The drawn logo, or a plain square where the picture is missing. */
+function partnerLogo(): Buffer {
+  try {
+    return readFileSync(new URL('./assets/partner-qv2027.png', import.meta.url));
+  } catch {
+    return solidPng(96, 96, [255, 111, 79]);
+  }
+}
 
 const partner: PartnerCompany = {
   partnerId: 'P2027',
@@ -90,5 +100,5 @@ export async function seedWorld(ctx: Ctx): Promise<void> {
   });
   store.partners.set(PARTNER_CODE, { ...partner });
   store.violations.set(VIOLATION_PLATE, violations);
-  ctx.files.seed(PARTNER_LOGO, solidPng(96, 96, [22, 119, 255]), 'image/png');
+  ctx.files.seed(PARTNER_LOGO, partnerLogo(), 'image/png');
 }
