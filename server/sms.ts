@@ -43,10 +43,16 @@ export class SmsCodes {
     return 'wrong';
   }
 
-  /** Uses the code up once the request it confirmed has succeeded. The resend pause still holds. */
-  consume(phone: string, purpose: string): void {
+  /**
+   * Uses the code up once the request it confirmed is about to succeed. Answers false when `typed`
+   * is no longer the live code (another request used it meanwhile), so one code confirms one request.
+   * The resend pause still holds.
+   */
+  consume(phone: string, purpose: string, typed: string): boolean {
     const sent = this.codes.get(keyOf(phone, purpose));
-    if (sent) sent.spent = true;
+    if (!sent || sent.spent || sent.code !== typed || this.now() - sent.sentAt > SMS_LIFETIME_MS) return false;
+    sent.spent = true;
+    return true;
   }
 
   /** The code last sent to this number for this purpose, used or not. */

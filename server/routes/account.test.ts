@@ -149,6 +149,23 @@ describe('SMS codes', () => {
     expect((await client.call('POST', 'login/smsCode', { phone: DEMO.phone, code })).code).toBe('400');
   });
 
+  it.each([
+    ['password resets', '3', async () => undefined, 'findback/password'],
+    ['password changes', '4', async () => client.login(), 'alter/password'],
+  ])('should let one code confirm only one of two concurrent %s', async (_case, type, tokenOf, path) => {
+    await start();
+    const token = await tokenOf();
+    const code = await sendCode(DEMO.phone, type);
+    const replies = await Promise.all(
+      ['first1234', 'second1234'].map((password) =>
+        client.call('POST', path, { phone: DEMO.phone, password, code }, token),
+      ),
+    );
+    expect(replies.map((reply) => reply.code).sort()).toEqual(['200', '400']);
+    const winner = replies[0].code === '200' ? 'first1234' : 'second1234';
+    await client.login(DEMO.phone, winner);
+  });
+
   it('should refuse a code older than five minutes', async () => {
     await start();
     const code = await sendCode(DEMO.phone, '1');

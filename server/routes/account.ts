@@ -4,7 +4,7 @@ import { SmsPurpose } from '../../src/common/codes';
 import type { Ctx } from '../ctx';
 import { Code, ok, refuse } from '../envelope';
 import { body, str, textOf } from '../fields';
-import { confirmCode, hashPassword, logIn, mobileOf, passwordOf, samePassword } from './accountRules';
+import { confirmCode, hashPassword, logIn, mobileOf, passwordOf, samePassword, useCode } from './accountRules';
 
 interface LoginBody {
   account?: unknown;
@@ -52,8 +52,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const phone = mobileOf(request.body.phone, '请填写手机号码');
       const user = ctx.store.userByPhone(phone) ?? refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
-      confirmCode(ctx, phone, SmsPurpose.login, request.body.code);
-      ctx.sms.consume(phone, SmsPurpose.login);
+      const code = confirmCode(ctx, phone, SmsPurpose.login, request.body.code);
+      useCode(ctx, phone, SmsPurpose.login, code);
       return logIn(ctx, user);
     },
   );
@@ -81,11 +81,11 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const phone = mobileOf(request.body.phone, '请填写手机号码');
     const password = passwordOf(request.body.password);
     if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
-    confirmCode(ctx, phone, SmsPurpose.register, request.body.code);
+    const code = confirmCode(ctx, phone, SmsPurpose.register, request.body.code);
     const passwordHash = await hashPassword(ctx, password);
     if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
+    useCode(ctx, phone, SmsPurpose.register, code);
     ctx.store.addUser({ phone, passwordHash });
-    ctx.sms.consume(phone, SmsPurpose.register);
     return ok(undefined, '注册成功');
   });
 
@@ -93,9 +93,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const phone = mobileOf(request.body.phone, '请填写手机号码');
     const password = passwordOf(request.body.password);
     const user = ctx.store.userByPhone(phone) ?? refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
-    confirmCode(ctx, phone, SmsPurpose.resetPassword, request.body.code);
-    user.passwordHash = await hashPassword(ctx, password);
-    ctx.sms.consume(phone, SmsPurpose.resetPassword);
+    const code = confirmCode(ctx, phone, SmsPurpose.resetPassword, request.body.code);
+    const passwordHash = await hashPassword(ctx, password);
+    useCode(ctx, phone, SmsPurpose.resetPassword, code);
+    user.passwordHash = passwordHash;
     // Whoever held the old password loses the sessions it opened.
     ctx.sessions.retireAll(user.id);
     return ok(undefined, '密码已重置，请使用新密码登录');

@@ -13,12 +13,21 @@ const codeRefusals = {
   wrong: '验证码错误',
 } as const;
 
-/** Refuses unless `typed` is the live code sent to `phone` for `purpose`; the caller consumes it on success. */
-export function confirmCode(ctx: Ctx, phone: string, purpose: string, typed: unknown): void {
+/** Refuses unless `typed` is the live code sent to `phone` for `purpose`; answers the code for `useCode`. */
+export function confirmCode(ctx: Ctx, phone: string, purpose: string, typed: unknown): string {
   const code = textOf(typed).trim();
   if (code === '') refuse(Code.badRequest, '请填写验证码');
   const outcome = ctx.sms.check(phone, purpose, code);
   if (outcome !== 'valid') refuse(Code.badRequest, codeRefusals[outcome]);
+  return code;
+}
+
+/**
+ * Uses up a confirmed code right before the change it allows. A request that awaited something since
+ * `confirmCode` is refused here when a concurrent request used the same code first.
+ */
+export function useCode(ctx: Ctx, phone: string, purpose: string, code: string): void {
+  if (!ctx.sms.consume(phone, purpose, code)) refuse(Code.badRequest, codeRefusals.spent);
 }
 
 export function mobileOf(value: unknown, emptyWhy = '手机号不能为空'): string {

@@ -5,7 +5,7 @@ import type { PartnerCompany } from '../../src/common/records';
 import { Code, isMobile, ok, refuse } from '../envelope';
 import { body, segmentValue, str } from '../fields';
 import { userOf } from '../guard';
-import { confirmCode, hashPassword, mobileOf, passwordOf, samePassword } from './accountRules';
+import { confirmCode, hashPassword, mobileOf, passwordOf, samePassword, useCode } from './accountRules';
 
 interface ValueParams {
   value?: string;
@@ -52,10 +52,12 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const user = userOf(request);
       const password = passwordOf(request.body.password);
-      confirmCode(ctx, user.phone, SmsPurpose.changePassword, request.body.code);
+      const phone = user.phone;
+      const code = confirmCode(ctx, phone, SmsPurpose.changePassword, request.body.code);
       if (await samePassword(password, user)) refuse(Code.refused, '新密码不能与原密码相同');
-      user.passwordHash = await hashPassword(ctx, password);
-      ctx.sms.consume(user.phone, SmsPurpose.changePassword);
+      const passwordHash = await hashPassword(ctx, password);
+      useCode(ctx, phone, SmsPurpose.changePassword, code);
+      user.passwordHash = passwordHash;
       return ok(undefined, '密码修改成功');
     },
   );
@@ -68,9 +70,9 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
       const phone = mobileOf(request.body.phone, '请填写新手机号');
       if (phone === user.phone) refuse(Code.badRequest, '新手机号与当前手机号相同');
       if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已被使用', '该手机号已绑定其他账号');
-      confirmCode(ctx, phone, SmsPurpose.changePhone, request.body.code);
+      const code = confirmCode(ctx, phone, SmsPurpose.changePhone, request.body.code);
+      useCode(ctx, phone, SmsPurpose.changePhone, code);
       user.phone = phone;
-      ctx.sms.consume(phone, SmsPurpose.changePhone);
       return ok(undefined, '手机号修改成功');
     },
   );
