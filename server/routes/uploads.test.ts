@@ -77,6 +77,32 @@ describe('upload', () => {
     expect(reply).toMatchObject({ code, message: expect.any(String) });
   });
 
+  const form = multipart([{ name: 'type', value: '8' }, imagePart()]);
+  it.each([
+    [
+      'a form cut off inside the picture',
+      form.headers['content-type'],
+      form.payload.subarray(0, form.payload.length - 40),
+    ],
+    ['a form cut off after its first part', form.headers['content-type'], form.payload.subarray(0, 120)],
+    ['a form under another boundary', 'multipart/form-data; boundary=other', form.payload],
+    ['a form without a boundary', 'multipart/form-data', form.payload],
+    ['bytes that are no form', form.headers['content-type'], Buffer.from('not a form at all')],
+  ])('should refuse %s as a bad request, on every upload path', async (_case, contentType, payload) => {
+    client = await testServer();
+    const token = await client.login();
+    for (const path of ['upload', 'scan/idcard', 'image_Up']) {
+      const res = await client.app.inject({
+        method: 'POST',
+        url: `/app/${path}`,
+        headers: { ...appHeaders(token), 'content-type': contentType },
+        payload,
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({ code: '400', msg: expect.any(String), message: expect.any(String) });
+    }
+  });
+
   it('should accept a picture of exactly 5 MB', async () => {
     client = await testServer();
     const token = await client.login();
