@@ -30,9 +30,12 @@ export type { ServerOptions } from './options';
 
 const JSON_BODY_LIMIT = 64 * 1024;
 
-/** Request lines without the chat token, which sits in the socket's path. */
+/**
+ * Request lines without the chat token, which sits in the socket's path: everything after the phone
+ * segment is masked, also in paths no route takes (a doubled slash, a query, more segments).
+ */
 function redactedUrl(url: string): string {
-  return url.replace(/^(\/chat\/[^/]*\/)[^/?#]+/, '$1***');
+  return url.replace(/^(\/+chat\/[^/?#]*)[/?#].*$/is, '$1/***');
 }
 
 const logSerializers = {

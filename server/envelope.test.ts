@@ -133,4 +133,26 @@ describe('server log', () => {
     expect(log).not.toContain(token);
     expect(log).not.toContain(DEMO.password);
   });
+
+  it.each([
+    ['the socket path', (token: string) => `/chat/${DEMO.phone}/${token}`],
+    ['a doubled slash', (token: string) => `/chat/${DEMO.phone}//${token}`],
+    ['no phone', (token: string) => `/chat//${token}`],
+    ['a leading doubled slash', (token: string) => `//chat/${DEMO.phone}/${token}`],
+    ['the token in the query', (token: string) => `/chat/${DEMO.phone}?token=${token}`],
+    ['a segment after the token', (token: string) => `/chat/${DEMO.phone}/${token}/more`],
+  ])('should keep the token out of the log for %s', async (_case, path) => {
+    let log = '';
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        log += chunk.toString();
+        done();
+      },
+    });
+    client = await testServer({ logger: true, logStream });
+    const token = await client.login();
+    await client.app.inject({ method: 'GET', url: path(token) });
+    expect(log).toContain('/chat/');
+    expect(log).not.toContain(token);
+  });
 });
