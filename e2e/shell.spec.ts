@@ -105,3 +105,26 @@ test('keeps a page and its params across a reload, with the params out of the ad
   await expect(page.locator('[data-page="pages/mycar/index"]')).toBeVisible();
   await expect(page.locator('.qv-tabbar__item[aria-selected="true"]')).toHaveText('我的爱车');
 });
+
+test('goes back through the pages under a page reloaded deep in the stack, then to the tab', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server, 'pages/login/login');
+  await page.getByText('忘记密码?').click();
+  await page.locator('[data-page="pages/login/wangjipassword"]').getByText('《用户服务协议》').click();
+  await expect(page.locator('[data-page="pages/login/xieyi"]')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('[data-page="pages/login/xieyi"]')).toBeVisible();
+
+  await page.locator('[data-page="pages/login/xieyi"] .qv-back').first().click();
+  await expect(page.locator('[data-page="pages/login/wangjipassword"]')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/login\/wangjipassword$/);
+  await page.goBack();
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/);
+  await page.goBack();
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible();
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+});

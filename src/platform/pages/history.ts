@@ -12,7 +12,8 @@ export interface HistoryState {
 export interface HistoryPort {
   push(state: HistoryState): void;
   replace(state: HistoryState): void;
-  go(delta: number): void;
+  /** `landed` hears the state of the entry the traversal arrived at (null when it went nowhere). */
+  go(delta: number, landed?: (state: HistoryState | null) => void): void;
   /** Called for a traversal the user made (back or forward button), not for ours. */
   listen(onUserPop: (state: HistoryState | null) => void): () => void;
   /** The path in the address and the state of the current entry. */
@@ -37,17 +38,18 @@ function isHistoryState(value: unknown): value is HistoryState {
 
 export function createBrowserHistory(win: Window = window): HistoryPort {
   let chain: Promise<void> = Promise.resolve();
-  let ownPop: (() => void) | null = null;
+  let ownPop: ((state: HistoryState | null) => void) | null = null;
   let userListener: ((state: HistoryState | null) => void) | null = null;
 
   win.addEventListener('popstate', (event) => {
+    const state = isHistoryState(event.state) ? event.state : null;
     if (ownPop) {
       const done = ownPop;
       ownPop = null;
-      done();
+      done(state);
       return;
     }
-    userListener?.(isHistoryState(event.state) ? event.state : null);
+    userListener?.(state);
   });
 
   function enqueue(op: () => void | Promise<void>): void {
@@ -61,20 +63,22 @@ export function createBrowserHistory(win: Window = window): HistoryPort {
     replace(state) {
       enqueue(() => win.history.replaceState(state, '', hashFor(state.path)));
     },
-    go(delta) {
+    go(delta, landed) {
       if (delta === 0) return;
       enqueue(
         () =>
           new Promise<void>((resolve) => {
-            const done = () => {
+            const done = (state: HistoryState | null) => {
               clearTimeout(timer);
               resolve();
+              landed?.(state);
             };
             ownPop = done;
             // A go() past the start of the history fires no popstate at all.
             const timer = setTimeout(() => {
               if (ownPop === done) ownPop = null;
               resolve();
+              landed?.(null);
             }, SETTLE_FALLBACK_MS);
             win.history.go(delta);
           }),
@@ -97,9 +101,15 @@ export function createBrowserHistory(win: Window = window): HistoryPort {
 }
 
 /** An in-memory history for tests of the stack itself. */
-export function createMemoryHistory(start: { path?: string; state?: HistoryState | null } = {}) {
-  const entries: HistoryState[] = [];
-  let index = -1;
+export function createMemoryHistory(
+  start: {
+    path?: string;
+    state?: HistoryState | null;
+    /** Entries left below the current one. */ below?: HistoryState[];
+  } = {},
+) {
+  const entries: HistoryState[] = [...(start.below ?? []), ...(start.state ? [start.state] : [])];
+  let index = entries.length - 1;
   let userListener: ((state: HistoryState | null) => void) | null = null;
   const port: HistoryPort & { entries: HistoryState[]; index: () => number; userBack: () => void } = {
     entries,
@@ -113,8 +123,11 @@ export function createMemoryHistory(start: { path?: string; state?: HistoryState
       if (index < 0) return port.push(state);
       entries[index] = state;
     },
-    go(delta) {
-      index = Math.max(0, Math.min(entries.length - 1, index + delta));
+    go(delta, landed) {
+      const next = Math.max(0, Math.min(entries.length - 1, index + delta));
+      const moved = next !== index;
+      index = next;
+      landed?.(moved ? (entries[index] ?? null) : null);
     },
     listen(onUserPop) {
       userListener = onUserPop;

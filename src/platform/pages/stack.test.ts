@@ -179,3 +179,49 @@ describe('page stack', () => {
     expect(calls).toBe(1);
   });
 });
+
+describe('page stack after a reload on a deep page', () => {
+  const at = (depth: number, path: string, params: Record<string, string> = {}) => ({
+    depth,
+    id: 50 + depth,
+    path,
+    params,
+  });
+  beforeEach(() => {
+    build({ path: 'c', state: at(3, 'c'), below: [at(0, 'garage'), at(1, 'a', { n: '1' }), at(2, 'b', { n: '2' })] });
+    mountTop();
+  });
+
+  it('should open each page below again from its history entry when the user goes back', () => {
+    history.userBack();
+    expect(paths()).toEqual(['b']);
+    expect(stack.top.value!.params).toEqual({ n: '2' });
+    mountTop();
+    history.userBack();
+    expect(paths()).toEqual(['a']);
+    expect(stack.top.value!.params).toEqual({ n: '1' });
+    mountTop();
+    history.userBack();
+    expect(paths()).toEqual([]);
+    expect(stack.currentTab.value!.route.path).toBe('garage');
+    expect(log).toEqual(['a:unload']);
+  });
+
+  it('should open the page below again when the app goes back', () => {
+    stack.back();
+    expect(paths()).toEqual(['b']);
+    expect(history.index()).toBe(2);
+    expect(history.entries[2]).toMatchObject({ depth: 2, path: 'b' });
+    expect(log).toEqual(['c:unload']);
+  });
+
+  it('should leave no page of the history below the tabs after a tab switch', () => {
+    stack.switchTab('home');
+    expect(history.index()).toBe(0);
+    expect(history.entries[0]).toMatchObject({ depth: 0, path: 'home' });
+    history.userBack();
+    expect(paths()).toEqual([]);
+    stack.push('a');
+    expect(history.entries[1]).toMatchObject({ depth: 1, path: 'a' });
+  });
+});

@@ -33,6 +33,15 @@ export function normalisePath(url: string): string {
   return url.replace(/^\/+/, '').split('?')[0] ?? '';
 }
 
+/** The params a history entry holds; anything but text is left out. */
+function paramsOf(state: HistoryState): PageParams {
+  const params: PageParams = {};
+  const held: unknown = state.params;
+  if (typeof held !== 'object' || held === null) return params;
+  for (const [key, value] of Object.entries(held)) if (typeof value === 'string') params[key] = value;
+  return params;
+}
+
 export function createPageStack(options: PageStackOptions) {
   const { routes, history, log } = options;
   const transitionMs = options.transitionMs ?? 300;
@@ -114,6 +123,33 @@ export function createPageStack(options: PageStackOptions) {
     changed();
   }
 
+  /**
+   * The history went below every page held in memory: after a reload, the pages under the
+   * reloaded one live on only in their history entries. A page's entry is opened again with
+   * its params; a tab's entry (or one that is not ours) shows that tab, the history brought
+   * back to depth 0 so that the tabs stay the top level.
+   */
+  function landBelow(state: HistoryState | null): void {
+    const target = state?.depth ?? 0;
+    const landed = state ? byPath.get(state.path) : undefined;
+    const popped = stack.splice(0);
+    for (const entry of popped.reverse()) fire(entry, 'unload');
+    if (state && landed && !landed.tab && target > 0) {
+      const entry = createEntry(landed, paramsOf(state), 'none');
+      stack.push(entry);
+      baseDepth = target - 1;
+      history.replace(stateOf(entry, target));
+    } else {
+      const before = currentTab.value;
+      const tab = landed?.tab ? openTab(landed) : currentTab.value!;
+      if (tab.mounted && (popped.length > 0 || tab !== before)) fire(tab, 'show');
+      baseDepth = 0;
+      if (target > 0) history.go(-target);
+      history.replace(stateOf(tab, 0));
+    }
+    changed();
+  }
+
   function resolve(url: string): RouteDef | undefined {
     return byPath.get(normalisePath(url));
   }
@@ -123,7 +159,7 @@ export function createPageStack(options: PageStackOptions) {
     const route = byPath.get(path);
     if (route && !route.tab) {
       const home = openTab(entryRoute!);
-      const entry = createEntry(route, state?.params ?? {}, 'none');
+      const entry = createEntry(route, state ? paramsOf(state) : {}, 'none');
       stack.push(entry);
       if (state) {
         // A reload: the entries below are still in the history.
@@ -147,13 +183,9 @@ export function createPageStack(options: PageStackOptions) {
   function onUserPop(state: HistoryState | null): void {
     const target = state?.depth ?? 0;
     const diff = depthOfTop() - target;
-    if (diff > 0) {
-      if (diff > stack.length) baseDepth = Math.max(0, target);
-      // After a reload the tab below is known only from its history entry.
-      const below = state ? byPath.get(state.path) : undefined;
-      if (diff >= stack.length && below?.tab && currentTab.value?.route.path !== below.path) openTab(below);
-      popEntries(Math.min(diff, stack.length));
-    } else if (diff < 0) {
+    if (diff > 0 && diff < stack.length) popEntries(diff);
+    else if (diff > 0) landBelow(state);
+    else if (diff < 0) {
       // Forward into pages that are gone: step back to where the stack is.
       history.go(diff);
     }
@@ -167,7 +199,7 @@ export function createPageStack(options: PageStackOptions) {
     }
     if (route.tab) return switchTab(url);
     if (!claim()) return false;
-    fire(top.value, 'hide');
+    if (top.value?.mounted) fire(top.value, 'hide');
     const entry = createEntry(route, params, animation);
     stack.push(entry);
     history.push(stateOf(entry, depthOfTop()));
@@ -194,6 +226,11 @@ export function createPageStack(options: PageStackOptions) {
     if (stack.length === 0) return false;
     if (!claim()) return false;
     const count = Math.min(Math.max(1, Math.floor(delta)), stack.length);
+    if (count === stack.length && baseDepth > 0) {
+      // What lies below is known only once the history has arrived there.
+      history.go(-count, (state) => landBelow(state));
+      return true;
+    }
     popEntries(count);
     history.go(-count);
     return true;
@@ -209,13 +246,15 @@ export function createPageStack(options: PageStackOptions) {
     // Tabs have no slide to wait for; a switch only ends the push in flight.
     busyUntil = 0;
     const depth = stack.length;
-    if (depth === 0) fire(currentTab.value, 'hide');
+    if (depth === 0 && currentTab.value?.mounted) fire(currentTab.value, 'hide');
     const popped = stack.splice(0);
     for (const entry of popped.reverse()) fire(entry, 'unload');
     const tab = openTab(route);
     if (tab.mounted) fire(tab, 'show');
-    if (depth > 0) history.go(-depth);
-    history.replace(stateOf(tab, baseDepth));
+    // The tabs are the top level: nothing of the history below them stays reachable.
+    if (depth + baseDepth > 0) history.go(-(depth + baseDepth));
+    baseDepth = 0;
+    history.replace(stateOf(tab, 0));
     changed();
     return true;
   }
