@@ -30,10 +30,13 @@ export function required(value: unknown, why: string): string {
   return text === '' ? refuse(Code.badRequest, why) : text;
 }
 
-/** A value that names something by one path segment: empty, blank and dot-only values are refused. */
+/**
+ * A value that names something by one path segment. Empty and blank values are refused, and so are
+ * "." and "..", which a path cannot carry as a value; three dots or more are an ordinary value.
+ */
 export function segmentValue(raw: string | undefined, why: string, max: number): string {
   const value = (raw ?? '').trim();
-  if (value === '' || /^\.+$/.test(value)) refuse(Code.badRequest, why);
+  if (value === '' || value === '.' || value === '..') refuse(Code.badRequest, why);
   if ([...value].length > max) refuse(Code.badRequest, `不能超过${String(max)}个字符`);
   if (/\p{Cc}/u.test(value)) refuse(Code.badRequest, '含有无效字符');
   return value;

@@ -23,6 +23,7 @@ describe('nickname', () => {
   it.each([
     ['a%2Fb', 'a/b'],
     ['%E5%B0%8F%E6%98%8E%20%3F', '小明 ?'],
+    ['...', '...'],
   ])('should take %s as one segment and store %s', async (segment, stored) => {
     await start();
     expect((await client.call('POST', `alter/nickName/${segment}`, undefined, token)).code).toBe('200');
@@ -32,7 +33,8 @@ describe('nickname', () => {
   it.each([
     ['an empty value', 'alter/nickName/', '400'],
     ['a blank value', 'alter/nickName/%20%20', '400'],
-    ['dots only', 'alter/nickName/...', '400'],
+    ['one dot between spaces', 'alter/nickName/%20.%20', '400'],
+    ['two dots between spaces', 'alter/nickName/%20..%20', '400'],
     ['more than one segment', 'alter/nickName/a/b', '404'],
     ['more than 20 characters', `alter/nickName/${'名'.repeat(21)}`, '400'],
   ])('should refuse %s', async (_case, path, expected) => {
@@ -43,6 +45,13 @@ describe('nickname', () => {
 });
 
 describe('user name', () => {
+  it.each(['...', 'neo.1', '小明'])('should take the name %s as it was typed', async (name) => {
+    await start();
+    const reply = await client.call('POST', `alter/userName/${encodeURIComponent(name)}`, undefined, token);
+    expect(reply.code).toBe('200');
+    expect(demoUser()).toMatchObject({ userName: name, isUpdateUserName: 1 });
+  });
+
   it('should change once, then refuse, and the new name logs in', async () => {
     await start();
     expect((await client.call('POST', 'alter/userName/neo%2F1', undefined, token)).code).toBe('200');
@@ -58,7 +67,10 @@ describe('user name', () => {
 
   it.each([
     ['an empty name', 'alter/userName/', '400'],
-    ['dots only', 'alter/userName/...', '400'],
+    ['two dots between spaces', 'alter/userName/%20..%20', '400'],
+    ['a name with a space in front', 'alter/userName/%20neo', '400'],
+    ['a name with a space behind', 'alter/userName/neo%20', '400'],
+    ['a name with a tab behind', 'alter/userName/neo%09', '400'],
     ['a name taken by another user', `alter/userName/${SECOND.userName}`, '409'],
     ['a name that reads as a phone number', 'alter/userName/13700137000', '400'],
     ['a name with a space', 'alter/userName/a%20b', '400'],
@@ -138,7 +150,8 @@ describe('partner code', () => {
   it.each([
     ['an unknown code', 'bind/partner/NOPE', '404'],
     ['an empty code', 'bind/partner/', '400'],
-    ['dots only', 'bind/partner/...', '400'],
+    ['two dots between spaces', 'bind/partner/%20..%20', '400'],
+    ['three dots, an ordinary unknown code', 'bind/partner/...', '404'],
   ])('should refuse %s', async (_case, path, expected) => {
     await start();
     expect((await client.call('POST', path, undefined, token)).code).toBe(expected);

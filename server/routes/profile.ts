@@ -36,7 +36,8 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const user = userOf(request);
     if (user.isUpdateUserName === 1) refuse(Code.forbidden, '用户名仅能修改一次', '用户名已修改过，不能再次修改');
     const userName = segmentValue(request.params.value, '用户名不能为空', 11);
-    if (/\s/.test(userName)) refuse(Code.badRequest, '用户名不能含空格');
+    // Checked before trimming: the app keeps the name exactly as typed, spaces at either end included.
+    if (/\s/.test(request.params.value ?? '')) refuse(Code.badRequest, '用户名不能含空格');
     // Logins take a phone or a user name, so a name must never read as a phone number.
     if (isMobile(userName)) refuse(Code.badRequest, '用户名不能是手机号');
     if (userName === user.userName) refuse(Code.badRequest, '新用户名与原用户名相同');
