@@ -31,7 +31,14 @@ const route = (path: string, tab = false): RouteDef => ({
   pullDown: false,
   load: async () => page(path),
 });
-const routes = [route('home', true), route('mine', true), route('a'), route('b')];
+const routes = [
+  route('home', true),
+  route('mine', true),
+  route('a'),
+  route('b'),
+  { ...route('blue'), platformBar: true, barColor: '#0081ff' },
+  { ...route('plain'), platformBar: true },
+];
 const tabBar: TabBarDef = {
   color: '#7A7E83',
   selectedColor: '#845d32',
@@ -128,6 +135,18 @@ describe('PageOutlet', () => {
     events = [];
     stack.fire(popped, 'show');
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['blue', '#0081ff'],
+    ['plain', '#fff'],
+  ])('should draw the platform bar of %s in its colour with the title in dark text', async (path, background) => {
+    const stack = await start();
+    stack.push(path);
+    await settle();
+    const bar = wrapper!.find<HTMLElement>(`[data-page="${path}"] .qv-bar`);
+    expect(bar.text()).toContain(`title ${path}`);
+    expect([bar.element.style.background, bar.element.style.color]).toEqual([background, '#000']);
   });
 
   it('should set the document title to the top page title', async () => {

@@ -13,6 +13,8 @@ export interface RouteDef {
   /** The platform draws the title bar (else the page draws its own or none). */
   platformBar: boolean;
   barColor?: string;
+  /** The platform bar's title text: dark unless the page asks for white. */
+  barTextStyle?: 'black' | 'white';
   pullDown: boolean;
   load: PageLoader;
 }
