@@ -4,7 +4,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import './ctx';
 import type { Ctx } from './ctx';
-import { installErrorHandlers, installJsonParser } from './errors';
+import { frameworkErrors, installErrorHandlers, installJsonParser } from './errors';
 import { FileStore } from './files';
 import { makeGuard } from './guard';
 import { Hub } from './hub';
@@ -65,7 +65,7 @@ async function api(app: FastifyInstance): Promise<void> {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = resolveSettings(options);
   const logger = settings.logger ? { serializers: logSerializers, stream: settings.logStream } : false;
-  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT, frameworkErrors });
   const ctx: Ctx = {
     settings,
     store: new Store(),

@@ -32,6 +32,23 @@ describe('request checks', () => {
     expect(res.json()).toMatchObject({ code: '404' });
   });
 
+  it.each([
+    ['a broken percent escape', 'alter/nickName/%E4'],
+    ['a lone percent sign', 'alter/nickName/%'],
+    ['a broken escape in an id', 'car/delete/%zz'],
+    ['an overlong segment', `alter/nickName/${'a'.repeat(300)}`],
+  ])('should answer a path with %s as a refused request', async (_case, path) => {
+    client = await testServer();
+    const token = await client.login();
+    const res = await client.app.inject({
+      method: 'POST',
+      url: `/app/${path}`,
+      headers: { ...appHeaders(token), 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ code: '400', msg: expect.any(String), message: expect.any(String) });
+  });
+
   it('should refuse a JSON body above 64 KB and one that is not JSON', async () => {
     client = await testServer();
     const big = await client.call('POST', 'login/password', { account: 'x'.repeat(70_000), password: 'y' });
@@ -141,6 +158,7 @@ describe('server log', () => {
     ['a leading doubled slash', (token: string) => `//chat/${DEMO.phone}/${token}`],
     ['the token in the query', (token: string) => `/chat/${DEMO.phone}?token=${token}`],
     ['a segment after the token', (token: string) => `/chat/${DEMO.phone}/${token}/more`],
+    ['a broken escape', (token: string) => `/chat/${DEMO.phone}/${token}%zz`],
   ])('should keep the token out of the log for %s', async (_case, path) => {
     let log = '';
     const logStream = new Writable({

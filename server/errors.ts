@@ -25,6 +25,16 @@ function resultOf(error: FastifyError): ApiResult<never> | undefined {
 
 const isApi = (request: FastifyRequest) => request.url.startsWith('/app/');
 
+/**
+ * Paths the router cannot read (a broken percent escape, an overlong segment). Under /app/ they get
+ * the ApiResult of a bad request like any other refusal; elsewhere a plain 400.
+ */
+export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const result = fail(Code.badRequest, '请求地址有误', '请求地址无效，请检查后重试');
+  if (isApi(request)) void reply.code(200).send(result);
+  else void reply.code(400).type('text/plain; charset=utf-8').send(`Bad Request (${error.code})`);
+}
+
 export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const result = resultOf(error);
