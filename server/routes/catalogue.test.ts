@@ -9,7 +9,7 @@ const account = '100001';
 const key = '0123456789abcdef0123456789abcdef';
 const brandId = '5a1c0e3b9d2f4a6b8c7d9e0f';
 
-async function ask(query: Record<string, string>): Promise<CatalogueReply> {
+async function ask(query: Record<string, string | string[]>): Promise<CatalogueReply> {
   const res = await client.app.inject({ method: 'GET', url: '/1467-2', query });
   expect(res.statusCode).toBe(200);
   return res.json<CatalogueReply>();
@@ -41,6 +41,9 @@ describe('model catalogue', () => {
     ['a brand id of 23 digits', { brandId: brandId.slice(1) }],
     ['a brand id in capitals', { brandId: brandId.toUpperCase() }],
     ['no brand name', { brandName: '' }],
+    ['a brand name given twice', { brandName: ['奥迪', '宝马'] }],
+    ['a brand id given twice', { brandId: [brandId, brandId] }],
+    ['a key given twice', { showapi_sign: [key, key] }],
   ])('should give no models for %s', async (_case, change) => {
     client = await testServer();
     const reply = await ask({ showapi_appid: account, showapi_sign: key, brandName: '奥迪', brandId, ...change });

@@ -5,12 +5,15 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { CatalogueModel, CatalogueReply } from '../../src/common/records';
 
+/** A parameter given twice arrives as a list; anything but one text counts as missing. */
 interface CatalogueQuery {
-  showapi_appid?: string;
-  showapi_sign?: string;
-  brandName?: string;
-  brandId?: string;
+  showapi_appid?: unknown;
+  showapi_sign?: unknown;
+  brandName?: unknown;
+  brandId?: unknown;
 }
+
+const one = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const series = ['星跃', '锐行', '远途', '悦享', '领航', 'L5', 'S7', 'GT', 'X3', 'EV Pro'];
 const engines = ['1.5L', '1.5T', '2.0T', '2.5L 混动', '纯电'];
@@ -38,7 +41,13 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: CatalogueQuery }>('/1467-2', async (request, reply): Promise<CatalogueReply> => {
     // The app may be served from another origin than the catalogue; it calls it without credentials.
     void reply.header('access-control-allow-origin', '*');
-    const { showapi_appid: account, showapi_sign: key, brandName = '', brandId = '' } = request.query;
+    const query = request.query;
+    const [account, key, brandName, brandId] = [
+      one(query.showapi_appid),
+      one(query.showapi_sign),
+      one(query.brandName),
+      one(query.brandId),
+    ];
     if (account !== settings.catalogueAccountId || key !== settings.catalogueKey) return failure(-2, '签名验证失败');
     if (!/^[0-9a-f]{24}$/.test(brandId)) return failure(-1, 'brandId 有误');
     const name = brandName.trim();
