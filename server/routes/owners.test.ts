@@ -91,4 +91,24 @@ describe('owner identity', () => {
     const foreign = await upload('4', other);
     expect((await submit({ ...(await person()), idCardFrontImage: foreign })).code).toBe('400');
   });
+
+  it.each([
+    ['on another host', (url: URL) => `http://evil.example${url.pathname}`],
+    ['under another path', (url: URL) => `${url.origin}/other${url.pathname}`],
+    ['behind a script scheme', (url: URL) => `javascript:alert(1)//${url.host}${url.pathname}`],
+    ['with a query', (url: URL) => `${url.href}?x=1`],
+  ])('should refuse the address of an own picture %s', async (_case, tamper) => {
+    await start();
+    const record = await person();
+    const reply = await submit({ ...record, idCardFrontImage: tamper(new URL(record.idCardFrontImage)) });
+    expect(reply.code).toBe('400');
+    expect(client.app.testApi.store.owners.has(client.app.testApi.store.userByPhone(DEMO.phone)?.id ?? 0)).toBe(false);
+  });
+
+  it('should take an own picture by its server path too', async () => {
+    await start();
+    const record = await person();
+    const path = new URL(record.idCardBackImage).pathname;
+    expect((await submit({ ...record, idCardBackImage: path })).code).toBe('200');
+  });
 });

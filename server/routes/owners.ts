@@ -5,6 +5,7 @@ import type { Ctx } from '../ctx';
 import { Code, ok, refuse } from '../envelope';
 import { body, int, required, str, textOf } from '../fields';
 import { userOf } from '../guard';
+import { originOf } from '../images';
 import { uploadNameOf } from './uploads';
 
 type OwnerBody = { [K in keyof CarUserInfo]?: unknown };
@@ -27,21 +28,25 @@ const ownerSchema = body({
   ...Object.fromEntries(imageFields.map((field) => [field, str(512)])),
 });
 
-/** A picture address must be empty or one of this user's own uploads. */
-function imageOf(ctx: Ctx, userId: number, value: unknown): string {
+/**
+ * A picture address must be empty or one of this user's own uploads, as `upload` answered it (on the
+ * origin uploads are addressed from) or as a server path; an address on another host is refused.
+ */
+function imageOf(ctx: Ctx, origin: string, userId: number, value: unknown): string {
   const address = textOf(value).trim();
   if (address === '') return '';
   const name = uploadNameOf(address);
-  if (!name || ctx.files.info(name)?.ownerId !== userId) refuse(Code.badRequest, '证件照片无效', '请重新上传证件照片');
+  const ours = name !== undefined && [`${origin}/uploads/${name}`, `/uploads/${name}`].includes(address);
+  if (!ours || ctx.files.info(name)?.ownerId !== userId) refuse(Code.badRequest, '证件照片无效', '请重新上传证件照片');
   return address;
 }
 
-function ownerOf(ctx: Ctx, userId: number, b: OwnerBody): CarUserInfo {
+function ownerOf(ctx: Ctx, origin: string, userId: number, b: OwnerBody): CarUserInfo {
   // The same order of checks as the form, so the user meets the same first complaint.
   const name = required(b.name, '名字不能为空!');
   const phone = required(b.phone, '手机号码不能为空!');
   const address = required(b.address, '居住地址不能为空!');
-  const [front, back, licence, certificate] = imageFields.map((field) => imageOf(ctx, userId, b[field]));
+  const [front, back, licence, certificate] = imageFields.map((field) => imageOf(ctx, origin, userId, b[field]));
   return {
     userType: Number(b.userType ?? 1),
     name,
@@ -74,7 +79,7 @@ export async function ownerRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: OwnerBody }>('/carUser/info/submit', { schema: { body: ownerSchema } }, async (request) => {
     const user = userOf(request);
-    const owner = ownerOf(ctx, user.id, request.body);
+    const owner = ownerOf(ctx, originOf(request, ctx.settings.publicOrigin), user.id, request.body);
     checkDocuments(owner);
     ctx.store.owners.set(user.id, owner);
     user.certified = 1;
