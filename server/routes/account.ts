@@ -97,8 +97,9 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const passwordHash = await hashPassword(ctx, password);
     useCode(ctx, phone, SmsPurpose.resetPassword, code);
     user.passwordHash = passwordHash;
-    // Whoever held the old password loses the sessions it opened.
+    // Whoever held the old password loses the sessions it opened, open sockets included.
     ctx.sessions.retireAll(user.id);
+    ctx.hub.logOutElsewhere(user.id);
     return ok(undefined, '密码已重置，请使用新密码登录');
   });
 }

@@ -91,6 +91,18 @@ describe('chat socket', () => {
     expect(client.app.testApi.socketCount(DEMO.phone)).toBe(1);
   });
 
+  it('should end the open sockets of an account whose password was reset', async () => {
+    const base = await start();
+    const opened = await connect(base, DEMO.phone, await client.login());
+    await client.call('POST', 'smsCode', { phone: DEMO.phone, type: '3' });
+    const code = client.app.testApi.lastSmsCode(DEMO.phone, '3');
+    const reset = await client.call('POST', 'findback/password', { phone: DEMO.phone, password: 'newpass99', code });
+    expect(reset.code).toBe('200');
+    expect(await opened.closed).toBe(CLOSE_REPLACED);
+    expect(opened.frames).toEqual([{ msg: FORCED_LOGOUT_MSG }]);
+    expect(client.app.testApi.pushFrame(DEMO.phone, { msg: 'after the reset' })).toBe(0);
+  });
+
   it('should refuse the replaced token afterwards', async () => {
     const base = await start();
     const old = await client.login();
