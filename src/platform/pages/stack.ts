@@ -126,8 +126,8 @@ export function createPageStack(options: PageStackOptions) {
   /**
    * The history went below every page held in memory: after a reload, the pages under the
    * reloaded one live on only in their history entries. A page's entry is opened again with
-   * its params; a tab's entry (or one that is not ours) shows that tab, the history brought
-   * back to depth 0 so that the tabs stay the top level.
+   * its params; a tab's entry shows that tab, the history brought back to depth 0 so that the
+   * tabs stay the top level.
    */
   function landBelow(state: HistoryState | null): void {
     const target = state?.depth ?? 0;
@@ -144,8 +144,11 @@ export function createPageStack(options: PageStackOptions) {
       const tab = landed?.tab ? openTab(landed) : currentTab.value!;
       if (tab.mounted && (popped.length > 0 || tab !== before)) fire(tab, 'show');
       baseDepth = 0;
-      if (target > 0) history.go(-target);
-      history.replace(stateOf(tab, 0));
+      // An entry that is not ours (an address typed by hand) is left as it is.
+      if (state) {
+        if (target > 0) history.go(-target);
+        history.replace(stateOf(tab, 0));
+      }
     }
     changed();
   }
