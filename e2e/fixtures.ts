@@ -4,6 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../server/app';
+import { DEMO as SEEDED_DEMO, SECOND } from '../server/seed';
 
 export interface StandIn {
   url: string;
@@ -39,7 +40,8 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
     async ({ page, server }, use) => {
       const problems: string[] = [];
       const allowed = new Set<string>([server.url]);
-      const secrets = new Set<string>([DEMO.password]);
+      // Every seeded password, whether the test types it or not.
+      const secrets = new Set<string>([SEEDED_DEMO.password, SECOND.password]);
       page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
       page.on('console', (line) => {
         const text = line.text();
@@ -63,12 +65,19 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
           const bad = new RegExp(pattern);
           const seen: string[] = ((window as unknown as { __badText: string[] }).__badText = []);
           let queued = false;
-          const check = () => {
-            queued = false;
-            const text = document.body?.innerText ?? '';
+          const look = (text: string) => {
             const hit = bad.exec(text);
             if (hit) seen.push(text.slice(Math.max(0, hit.index - 30), hit.index + 30));
           };
+          const check = () => {
+            queued = false;
+            look(document.body?.innerText ?? '');
+            // A field's value is on screen too, though it is no text of the document.
+            for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+              if (field.type !== 'hidden' && field.type !== 'file' && field.checkVisibility()) look(field.value);
+            }
+          };
+          (window as unknown as { __checkText: () => void }).__checkText = check;
           new MutationObserver(() => {
             if (!queued) {
               queued = true;
@@ -84,9 +93,7 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
         problems,
       };
       await use(guard);
-      const badText = await page
-        .evaluate(() => (window as unknown as { __badText?: string[] }).__badText ?? [])
-        .catch(() => [] as string[]);
+      const badText = await page.evaluate(readBadText).catch(() => [] as string[]);
       for (const text of badText) problems.push(`visible text: …${text}…`);
       expect(problems, 'the page guard found problems').toEqual([]);
     },
@@ -96,6 +103,13 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
 });
 
 export { expect };
+
+/** What the guard saw on screen so far, after one last look. */
+export function readBadText(): string[] {
+  const win = window as unknown as { __badText?: string[]; __checkText?: () => void };
+  win.__checkText?.();
+  return win.__badText ?? [];
+}
 
 /** Opens the app at a page path (a tab by default) and waits for it to draw. */
 export async function openApp(page: Page, server: StandIn, path = 'pages/index/index'): Promise<void> {

@@ -1,4 +1,4 @@
-import { test, expect, openApp, loginAs, pageEvents, DEMO } from './fixtures';
+import { test, expect, openApp, loginAs, pageEvents, readBadText, DEMO } from './fixtures';
 
 const TABS = ['首页', '我的爱车', '保单查询', '个人中心'];
 
@@ -127,4 +127,14 @@ test('goes back through the pages under a page reloaded deep in the stack, then 
   await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible();
   await expect(page.locator('.qv-tabbar')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+});
+
+test('the guard counts a field showing undefined as visible text', async ({ page, server }) => {
+  await openApp(page, server, 'pages/login/index');
+  const phone = page.getByPlaceholder('请输入手机号');
+  await phone.fill('undefined');
+  expect((await page.evaluate(readBadText)).join()).toContain('undefined');
+  // Leave the page clean, so that the guard itself passes.
+  await phone.fill('');
+  await page.evaluate(() => (window as unknown as { __badText: string[] }).__badText.splice(0));
 });
