@@ -138,3 +138,19 @@ test('the guard counts a field showing undefined as visible text', async ({ page
   await phone.fill('');
   await page.evaluate(() => (window as unknown as { __badText: string[] }).__badText.splice(0));
 });
+
+test('closes an open dialog as cancel when the browser goes back under it', async ({ page, server }) => {
+  await loginAs(page, server, DEMO, 'pages/user/editNickname');
+  await page.evaluate(() => localStorage.setItem('velomirax_tk', JSON.stringify('expired')));
+  const nick = page.locator('[data-page="pages/user/editNickname"]');
+  await nick.locator('input[name=nickName]').fill('新昵称');
+  await nick.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('登录信息已失效')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible();
+  await expect(page.getByText('登录信息已失效')).toBeHidden();
+  // Settled as cancel: the login page is not opened afterwards.
+  await expect.poll(() => pageEvents(page)).toContain('pages/index/index:ready');
+  expect(await pageEvents(page)).not.toContain('pages/login/login:load');
+  await expect(page.locator('[data-page="pages/login/login"]')).toHaveCount(0);
+});
