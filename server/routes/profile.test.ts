@@ -75,6 +75,11 @@ describe('user name', () => {
     ['a name that reads as a phone number', 'alter/userName/13700137000', '400'],
     ['a name with a space', 'alter/userName/a%20b', '400'],
     ['a name longer than a login account may be', 'alter/userName/abcdefghijkl', '400'],
+    [
+      'a name of emoji longer than the login field takes',
+      `alter/userName/${encodeURIComponent('😀'.repeat(6))}`,
+      '400',
+    ],
     ['more than one segment', 'alter/userName/a/b', '404'],
   ])('should refuse %s and keep the change available', async (_case, path, expected) => {
     await start();

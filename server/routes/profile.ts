@@ -38,6 +38,8 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const userName = segmentValue(request.params.value, '用户名不能为空', 11);
     // Checked before trimming: the app keeps the name exactly as typed, spaces at either end included.
     if (/\s/.test(request.params.value ?? '')) refuse(Code.badRequest, '用户名不能含空格');
+    // The login field takes 11 UTF-16 units, so a name of emoji must fit in those too.
+    if (userName.length > 11) refuse(Code.badRequest, '不能超过11个字符');
     // Logins take a phone or a user name, so a name must never read as a phone number.
     if (isMobile(userName)) refuse(Code.badRequest, '用户名不能是手机号');
     if (userName === user.userName) refuse(Code.badRequest, '新用户名与原用户名相同');
