@@ -100,8 +100,8 @@ test('keeps a page and its params across a reload, with the params out of the ad
   expect(decodeURIComponent(page.url())).not.toContain('桂B67890');
   await page.reload();
   await expect(editor.locator('input').first()).toHaveValue('桂B67890');
-  // Back lands on the tab the page was opened from.
-  await page.goBack();
+  // Back, by the page's own arrow, lands on the tab the page was opened from.
+  await editor.locator('.qv-back').first().click();
   await expect(page.locator('[data-page="pages/mycar/index"]')).toBeVisible();
   await expect(page.locator('.qv-tabbar__item[aria-selected="true"]')).toHaveText('我的爱车');
 });

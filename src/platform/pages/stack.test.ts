@@ -143,6 +143,18 @@ describe('page stack', () => {
     expect(stack.currentTab.value!.route.path).toBe('garage');
   });
 
+  it('should land on the tab a reloaded page was opened from when the app goes back', () => {
+    build({
+      path: 'b',
+      state: { depth: 1, id: 9, path: 'b', params: {} },
+      below: [{ depth: 0, id: 1, path: 'garage', params: {} }],
+    });
+    stack.back();
+    expect(paths()).toEqual([]);
+    expect(stack.currentTab.value!.route.path).toBe('garage');
+    expect(history.index()).toBe(0);
+  });
+
   it('should put the home tab under a page the app was opened at, so back lands on it', () => {
     build({ path: 'b', state: null });
     expect(history.entries.map((e) => [e.path, e.depth])).toEqual([

@@ -53,6 +53,8 @@ export function createPageStack(options: PageStackOptions) {
   let busyUntil = 0;
   /** History depth of the tab layer; above 0 only after a reload on a deep page. */
   let baseDepth = 0;
+  /** After a reload, what lies under the lowest page is known only from the history. */
+  let belowUnknown = false;
   const tabs = shallowReactive<PageEntry[]>([]);
   const stack = shallowReactive<PageEntry[]>([]);
   const currentTab = shallowRef<PageEntry | null>(null);
@@ -144,6 +146,7 @@ export function createPageStack(options: PageStackOptions) {
       const tab = landed?.tab ? openTab(landed) : currentTab.value!;
       if (tab.mounted && (popped.length > 0 || tab !== before)) fire(tab, 'show');
       baseDepth = 0;
+      belowUnknown = false;
       // An entry that is not ours (an address typed by hand) is left as it is.
       if (state) {
         if (target > 0) history.go(-target);
@@ -167,6 +170,7 @@ export function createPageStack(options: PageStackOptions) {
       if (state) {
         // A reload: the entries below are still in the history.
         baseDepth = Math.max(0, state.depth - 1);
+        belowUnknown = true;
         history.replace(stateOf(entry, depthOfTop()));
       } else {
         // Opened straight at a page: put the home tab under it, so back lands there.
@@ -229,7 +233,7 @@ export function createPageStack(options: PageStackOptions) {
     if (stack.length === 0) return false;
     if (!claim()) return false;
     const count = Math.min(Math.max(1, Math.floor(delta)), stack.length);
-    if (count === stack.length && baseDepth > 0) {
+    if (count === stack.length && belowUnknown) {
       // What lies below is known only once the history has arrived there.
       history.go(-count, (state) => landBelow(state));
       return true;
@@ -257,6 +261,7 @@ export function createPageStack(options: PageStackOptions) {
     // The tabs are the top level: nothing of the history below them stays reachable.
     if (depth + baseDepth > 0) history.go(-(depth + baseDepth));
     baseDepth = 0;
+    belowUnknown = false;
     history.replace(stateOf(tab, 0));
     changed();
     return true;
