@@ -1,5 +1,5 @@
 // Every browser test runs against a fresh stand-in server, under a guard that fails the test on
-// uncaught errors, requests to other hosts, broken path segments, visible undefined/NaN and leaked secrets.
+// uncaught errors (and errors only logged), requests to other hosts, broken path segments, visible undefined/NaN and leaked secrets.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -45,6 +45,8 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
       page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
       page.on('console', (line) => {
         const text = line.text();
+        // Vue, and the page stack for a page's hook, catch an error and only log it.
+        if (line.type() === 'error') problems.push(`console error: ${text}`);
         if (TOKEN_SHAPE.test(text)) problems.push(`a token in the console: ${text}`);
         if (text.includes('Content Security Policy')) problems.push(`blocked by the security policy: ${text}`);
         for (const secret of secrets) if (text.includes(secret)) problems.push(`a secret in the console: ${text}`);

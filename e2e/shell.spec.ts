@@ -154,3 +154,22 @@ test('closes an open dialog as cancel when the browser goes back under it', asyn
   expect(await pageEvents(page)).not.toContain('pages/login/login:load');
   await expect(page.locator('[data-page="pages/login/login"]')).toHaveCount(0);
 });
+
+test('the guard counts an error that a page hook threw and the stack only logged', async ({ page, server, guard }) => {
+  await openApp(page, server);
+  await page.evaluate(() => {
+    type Stack = { top: { value: object }; on: (entry: object, event: string, fn: () => void) => void };
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $pageStack: Stack } } };
+      }
+    ).__vue_app__;
+    const stack = app.config.globalProperties.$pageStack;
+    stack.on(stack.top.value, 'hide', () => {
+      throw new Error('a broken hook');
+    });
+  });
+  await page.locator('.qv-tabbar__item').nth(1).click();
+  await expect.poll(() => guard.problems.join()).toContain('a broken hook');
+  guard.problems.splice(0);
+});
