@@ -5,13 +5,16 @@ import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer, type TestClient } from './test/helper';
 
+let base: string;
 let dir: string;
 let client: TestClient;
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 
 beforeAll(async () => {
-  dir = await mkdtemp(path.join(tmpdir(), 'quorvel-static-'));
-  await mkdir(path.join(dir, 'assets'));
+  base = await mkdtemp(path.join(tmpdir(), 'quorvel-static-'));
+  // Deployed under a folder that happens to be called "assets": only the build's own assets are long-lived.
+  dir = path.join(base, 'assets', 'site');
+  await mkdir(path.join(dir, 'assets'), { recursive: true });
   await writeFile(path.join(dir, 'index.html'), '<!doctype html><title>Quorvel</title>');
   await writeFile(path.join(dir, 'assets', 'index-3f2a1b.js'), script);
   await mkdir(path.join(dir, 'static'));
@@ -20,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await client.app.close();
-  await rm(dir, { recursive: true });
+  await rm(base, { recursive: true });
 });
 
 describe('static files', () => {

@@ -29,16 +29,17 @@ export async function installHeaders(app: FastifyInstance): Promise<void> {
 }
 
 /** Hashed build assets never change; index.html must be fetched anew to pick up a new build. */
-function cacheControlFor(file: string): string {
-  if (file.split(path.sep).includes('assets')) return 'public, max-age=31536000, immutable';
+function cacheControlFor(root: string, file: string): string {
+  if (path.relative(root, file).split(path.sep)[0] === 'assets') return 'public, max-age=31536000, immutable';
   if (path.basename(file) === 'index.html') return 'no-cache';
   return 'public, max-age=3600';
 }
 
 export async function installStatic(app: FastifyInstance, staticDir: string): Promise<void> {
+  const root = path.resolve(staticDir);
   await app.register(fastifyStatic, {
-    root: path.resolve(staticDir),
+    root,
     cacheControl: false,
-    setHeaders: (reply, file) => void reply.header('cache-control', cacheControlFor(file)),
+    setHeaders: (reply, file) => void reply.header('cache-control', cacheControlFor(root, file)),
   });
 }
