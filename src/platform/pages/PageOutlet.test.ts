@@ -2,7 +2,17 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick, onActivated, onDeactivated, onMounted, onUnmounted, type App } from 'vue';
 import PageOutlet from './PageOutlet.vue';
-import { installPages, onHide, onLoad, onShow, onUnload, type PageStack, type RouteDef, type TabBarDef } from './index';
+import {
+  installPages,
+  onHide,
+  onLoad,
+  onReachBottom,
+  onShow,
+  onUnload,
+  type PageStack,
+  type RouteDef,
+  type TabBarDef,
+} from './index';
 import { createMemoryHistory } from './history';
 
 let events: string[] = [];
@@ -18,6 +28,7 @@ function page(name: string) {
       onShow(() => events.push(`${name}:show`));
       onHide(() => events.push(`${name}:hide`));
       onUnload(() => events.push(`${name}:unload`));
+      onReachBottom(() => events.push(`${name}:reachBottom`));
       return () => h('p', { class: `page-${name}` }, name);
     },
   });
@@ -154,6 +165,29 @@ describe('PageOutlet', () => {
     stack.push('a');
     await settle();
     expect(document.title).toBe('title a');
+  });
+});
+
+describe('reaching the bottom', () => {
+  function scrollTo(el: HTMLElement, scrollTop: number, scrollHeight: number) {
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    Object.defineProperty(el, 'scrollHeight', { value: scrollHeight, configurable: true });
+    el.scrollTop = scrollTop;
+    el.dispatchEvent(new Event('scroll'));
+  }
+
+  it('should fire each time the bottom is reached again, and once per height while there', async () => {
+    const stack = await start();
+    stack.push('a');
+    await settle();
+    const page = document.querySelector<HTMLElement>('[data-page="a"]')!;
+    events = [];
+    scrollTo(page, 500, 1000);
+    scrollTo(page, 490, 1000);
+    scrollTo(page, 0, 1000);
+    scrollTo(page, 500, 1000);
+    scrollTo(page, 1000, 1500);
+    expect(events).toEqual(['a:reachBottom', 'a:reachBottom', 'a:reachBottom']);
   });
 });
 
