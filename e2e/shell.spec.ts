@@ -173,3 +173,22 @@ test('the guard counts an error that a page hook threw and the stack only logged
   await expect.poll(() => guard.problems.join()).toContain('a broken hook');
   guard.problems.splice(0);
 });
+
+test('a double tap pushes one page, and a double tap on its back arrow goes back one page', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server, 'pages/login/login');
+  const depth = () => page.evaluate(() => (history.state as { depth: number }).depth);
+  await page.getByText('忘记密码?').dblclick();
+  const reset = page.locator('[data-page="pages/login/wangjipassword"]');
+  await expect(reset).toBeVisible();
+  await expect.poll(depth).toBe(2);
+  await reset.locator('.qv-back').first().dblclick();
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible();
+  await expect.poll(depth).toBe(1);
+  await expect.poll(() => pageEvents(page)).toContain('pages/login/login:show');
+  const events = await pageEvents(page);
+  expect(events.filter((e) => e === 'pages/login/wangjipassword:load')).toHaveLength(1);
+  expect(events.filter((e) => e.endsWith(':unload'))).toEqual(['pages/login/wangjipassword:unload']);
+});
