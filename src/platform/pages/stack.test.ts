@@ -179,6 +179,25 @@ describe('page stack', () => {
     expect(slow.stack.length).toBe(1);
   });
 
+  it('should end the refresh of a page that was left while it refreshed', () => {
+    const home = stack.top.value!;
+    stack.setRefreshing(home, true);
+    stack.switchTab('garage');
+    stack.push('a');
+    stack.stopPullDownRefresh();
+    expect(home.refreshing.value).toBe(false);
+  });
+
+  it('should end the top page refresh first when several refresh', () => {
+    const home = stack.top.value!;
+    stack.setRefreshing(home, true);
+    stack.push('a');
+    const a = stack.top.value!;
+    stack.setRefreshing(a, true);
+    stack.stopPullDownRefresh();
+    expect([home.refreshing.value, a.refreshing.value]).toEqual([true, false]);
+  });
+
   it('should keep a handler from firing once it is removed', () => {
     mountTop();
     const entry = stack.top.value!;

@@ -293,8 +293,13 @@ export function createPageStack(options: PageStackOptions) {
     entry.refreshing.value = refreshing;
   }
 
+  /**
+   * Ends the top page's refresh; when that one is not refreshing, the page's that is: its reply
+   * may come after the user has switched away from it, and its spinner must not stay.
+   */
   function stopPullDownRefresh(): void {
-    const entry = top.value;
+    const now = top.value;
+    const entry = now?.refreshing.value ? now : [...tabs, ...stack].find((e) => e.refreshing.value);
     if (entry) entry.refreshing.value = false;
   }
 
