@@ -192,3 +192,24 @@ test('a double tap pushes one page, and a double tap on its back arrow goes back
   expect(events.filter((e) => e === 'pages/login/wangjipassword:load')).toHaveLength(1);
   expect(events.filter((e) => e.endsWith(':unload'))).toEqual(['pages/login/wangjipassword:unload']);
 });
+
+test('keeps the status strip above the title bar and the bottom safe area clear, on white', async ({
+  page,
+  server,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 20, bottom: 34 } });
+  await openApp(page, server, 'pages/login/xieyi');
+  const viewport = page.viewportSize()!;
+  const agreement = page.locator('[data-page="pages/login/xieyi"]');
+  expect(await agreement.evaluate((el) => el.getBoundingClientRect().bottom)).toBe(viewport.height - 34);
+  const strip = await page.evaluate(
+    ([x, y]) => getComputedStyle(document.elementFromPoint(x!, y!)!, '::after').backgroundColor,
+    [viewport.width / 2, viewport.height - 10],
+  );
+  expect(strip).toBe('rgb(255, 255, 255)');
+  // The self-drawn bar: 20 px of status strip, then its 45 px row.
+  const bar = agreement.locator('.qv-titlebar');
+  await expect(bar).toHaveCSS('padding-top', '20px');
+  await expect(bar).toHaveCSS('height', '65px');
+});
