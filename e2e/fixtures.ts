@@ -51,11 +51,20 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
         if (text.includes('Content Security Policy')) problems.push(`blocked by the security policy: ${text}`);
         for (const secret of secrets) if (text.includes(secret)) problems.push(`a secret in the console: ${text}`);
       });
-      await page.route('**/*', async (route) => {
-        const url = new URL(route.request().url());
+      const badSegments = (url: URL) => {
         for (const segment of url.pathname.split('/')) {
           if (BAD_SEGMENT.test(decodeURIComponent(segment))) problems.push(`bad path segment: ${url.pathname}`);
         }
+      };
+      // The socket's address is built from storage: it is held to the same rules as requests.
+      page.on('websocket', (socket) => {
+        const url = new URL(socket.url());
+        badSegments(url);
+        if (url.host !== new URL(server.url).host) problems.push(`socket to another host: ${url.host}`);
+      });
+      await page.route('**/*', async (route) => {
+        const url = new URL(route.request().url());
+        badSegments(url);
         if (url.origin === server.url) return route.continue();
         if (allowed.has(url.origin))
           return route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>ok</p>' });

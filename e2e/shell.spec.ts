@@ -213,3 +213,16 @@ test('keeps the status strip above the title bar and the bottom safe area clear,
   await expect(bar).toHaveCSS('padding-top', '20px');
   await expect(bar).toHaveCSS('height', '65px');
 });
+
+test('the guard holds the socket address to the rules of request paths', async ({ page, server, guard }) => {
+  await openApp(page, server);
+  await page.evaluate(() => localStorage.setItem('idtime', JSON.stringify('undefined')));
+  await page.evaluate(() => {
+    type App = { config: { globalProperties: { $websocket: { webSocketInit: () => void } } } };
+    (
+      document.querySelector('#app') as unknown as { __vue_app__: App }
+    ).__vue_app__.config.globalProperties.$websocket.webSocketInit();
+  });
+  await expect.poll(() => guard.problems.join()).toContain('bad path segment: /chat/undefined/');
+  guard.problems.splice(0);
+});
