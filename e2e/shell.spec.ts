@@ -5,6 +5,8 @@ const TABS = ['首页', '我的爱车', '保单查询', '个人中心'];
 test('opens on the home tab with the four tabs, and switches between them', async ({ page, server }) => {
   await openApp(page, server);
   await expect(page).toHaveTitle('首页');
+  // The launch screen stays only until the entry page has drawn.
+  await expect(page.locator('#launch')).toHaveCount(0);
   const tabs = page.locator('.qv-tabbar__item');
   await expect(tabs).toHaveText(TABS);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');

@@ -46,3 +46,8 @@ export function makePhoneCall(phoneNumber: string): void {
 export function reloadApp(): void {
   window.location.reload();
 }
+
+/** Takes down the launch screen of index.html, once the first page has drawn. */
+export function hideLaunchScreen(): void {
+  document.getElementById('launch')?.remove();
+}

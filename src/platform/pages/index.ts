@@ -5,6 +5,7 @@ import { createPageStack, type PageStack } from './stack';
 import { setActiveStack } from './context';
 import type { RouteDef } from './types';
 import { closeModals } from '../ui';
+import { hideLaunchScreen } from '../device';
 import './pages.css';
 
 export * from './types';
@@ -42,6 +43,7 @@ export function installPages(app: App, options: InstallPagesOptions): PageStack 
     history: options.history ?? createBrowserHistory(),
     transitionMs: options.transitionMs,
     log,
+    onFirstPage: hideLaunchScreen,
   });
   setActiveStack(stack);
   // The back button would close a dialog without settling it: settle it as cancel instead.

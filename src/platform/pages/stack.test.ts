@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createPageStack, type PageStack } from './stack';
 import { createMemoryHistory } from './history';
@@ -169,6 +169,21 @@ describe('page stack', () => {
   it('should do nothing when going back on a tab page', () => {
     expect(stack.back()).toBe(false);
     expect(stack.currentTab.value!.route.path).toBe('home');
+  });
+
+  it('should open a different page asked for during a transition once the slide has ended', () => {
+    vi.useFakeTimers();
+    try {
+      const slow = createPageStack({ routes, entryPage: 'home', history: createMemoryHistory(), transitionMs: 300 });
+      slow.start();
+      slow.push('a');
+      expect(slow.push('b')).toBe(true);
+      expect(slow.stack.map((e) => e.route.path)).toEqual(['a']);
+      vi.advanceTimersByTime(300);
+      expect(slow.stack.map((e) => e.route.path)).toEqual(['a', 'b']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('should ignore a second navigation that arrives during a transition', () => {

@@ -25,6 +25,8 @@ export interface PageStackOptions {
   /** A navigation that arrives within this many ms of the last one is ignored. */
   transitionMs?: number;
   log?: (line: string) => void;
+  /** Called once, when the first page has drawn. */
+  onFirstPage?: () => void;
 }
 
 export type PageStack = ReturnType<typeof createPageStack>;
@@ -51,6 +53,9 @@ export function createPageStack(options: PageStackOptions) {
 
   let nextId = 1;
   let busyUntil = 0;
+  /** The page of the last push, to tell a double tap from a different request. */
+  let lastPushed = '';
+  let firstDrawn = false;
   /** History depth of the tab layer; above 0 only after a reload on a deep page. */
   let baseDepth = 0;
   /** After a reload, what lies under the lowest page is known only from the history. */
@@ -205,7 +210,16 @@ export function createPageStack(options: PageStackOptions) {
       return false;
     }
     if (route.tab) return switchTab(url);
-    if (!claim()) return false;
+    const wait = busyUntil - Date.now();
+    if (wait > 0) {
+      // A second tap on the same control is dropped; another page asked for meanwhile
+      // (by a reply or a dialog) opens once the slide has ended.
+      if (route.path === lastPushed) return false;
+      setTimeout(() => push(url, params, animation), wait);
+      return true;
+    }
+    claim();
+    lastPushed = route.path;
     if (top.value?.mounted) fire(top.value, 'hide');
     const entry = createEntry(route, params, animation);
     stack.push(entry);
@@ -273,7 +287,13 @@ export function createPageStack(options: PageStackOptions) {
     entry.mounted = true;
     fire(entry, 'load', { ...entry.params });
     if (top.value === entry) fire(entry, 'show');
-    const ready = () => fire(entry, 'ready');
+    const ready = () => {
+      fire(entry, 'ready');
+      if (!firstDrawn) {
+        firstDrawn = true;
+        options.onFirstPage?.();
+      }
+    };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ready);
     else setTimeout(ready, 0);
   }
