@@ -226,5 +226,7 @@ test('the guard holds the socket address to the rules of request paths', async (
     ).__vue_app__.config.globalProperties.$websocket.webSocketInit();
   });
   await expect.poll(() => guard.problems.join()).toContain('bad path segment: /chat/undefined/');
+  // The client goes on reconnecting to the same address; stop the page before forgiving it.
+  await page.close();
   guard.problems.splice(0);
 });
