@@ -1,20 +1,9 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { defineComponent } from 'vue';
 import { createPageStack, type PageStack } from './stack';
 import { createMemoryHistory } from './history';
 import { setActiveStack } from './context';
 import { paramsToText, routeTo } from './navigate';
-import type { RouteDef } from './types';
-
-const Blank = defineComponent({ render: () => null });
-const route = (path: string, tab = false): RouteDef => ({
-  path,
-  title: path,
-  tab,
-  platformBar: false,
-  pullDown: false,
-  load: async () => Blank,
-});
+import { blankRoute as route } from './testRoutes';
 
 let stack: PageStack;
 beforeEach(() => {

@@ -1,18 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { defineComponent } from 'vue';
 import { createPageStack, type PageStack } from './stack';
 import { createMemoryHistory } from './history';
-import type { RouteDef } from './types';
+import { blankRoute as route } from './testRoutes';
 
-const Blank = defineComponent({ render: () => null });
-const route = (path: string, tab = false): RouteDef => ({
-  path,
-  title: path,
-  tab,
-  platformBar: false,
-  pullDown: false,
-  load: async () => Blank,
-});
 const routes = [route('home', true), route('garage', true), route('a'), route('b'), route('c')];
 
 let log: string[];
