@@ -125,16 +125,24 @@ describe('login token', () => {
   });
 });
 
-describe('server log', () => {
-  it('should log the SMS code line but never a token or a password', async () => {
-    let log = '';
-    const logStream = new Writable({
+/** A log stream that keeps what the server writes. */
+function captureLog() {
+  const captured = {
+    text: '',
+    stream: new Writable({
       write(chunk: Buffer, _encoding, done) {
-        log += chunk.toString();
+        captured.text += chunk.toString();
         done();
       },
-    });
-    client = await testServer({ logger: true, logStream });
+    }),
+  };
+  return captured;
+}
+
+describe('server log', () => {
+  it('should log the SMS code line but never a token or a password', async () => {
+    const log = captureLog();
+    client = await testServer({ logger: true, logStream: log.stream });
     const token = await client.login();
     await client.call('POST', 'smsCode', { phone: '13700137000', type: '2' });
     await client.app.inject({ method: 'GET', url: `/chat/${DEMO.phone}/${token}` });
@@ -146,9 +154,9 @@ describe('server log', () => {
       payload: form.payload,
     });
     const code = client.app.testApi.lastSmsCode('13700137000', 2);
-    expect(log).toContain(`sms code for 13700137000 purpose 2: ${String(code)}`);
-    expect(log).not.toContain(token);
-    expect(log).not.toContain(DEMO.password);
+    expect(log.text).toContain(`sms code for 13700137000 purpose 2: ${String(code)}`);
+    expect(log.text).not.toContain(token);
+    expect(log.text).not.toContain(DEMO.password);
   });
 
   it.each([
@@ -160,17 +168,11 @@ describe('server log', () => {
     ['a segment after the token', (token: string) => `/chat/${DEMO.phone}/${token}/more`],
     ['a broken escape', (token: string) => `/chat/${DEMO.phone}/${token}%zz`],
   ])('should keep the token out of the log for %s', async (_case, path) => {
-    let log = '';
-    const logStream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        log += chunk.toString();
-        done();
-      },
-    });
-    client = await testServer({ logger: true, logStream });
+    const log = captureLog();
+    client = await testServer({ logger: true, logStream: log.stream });
     const token = await client.login();
     await client.app.inject({ method: 'GET', url: path(token) });
-    expect(log).toContain('/chat/');
-    expect(log).not.toContain(token);
+    expect(log.text).toContain('/chat/');
+    expect(log.text).not.toContain(token);
   });
 });
