@@ -7,7 +7,9 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a retry is a failing test: none is retried, and a flaky one fails the run.
+  retries: 0,
+  failOnFlakyTests: true,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
     browserName: 'chromium',

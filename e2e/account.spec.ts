@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, loginAs, smsCode, DEMO, PNG_1PX, type Guard, type StandIn } from './fixtures';
+import {
+  test,
+  expect,
+  openApp,
+  loginAs,
+  smsCode,
+  waitForShow,
+  DEMO,
+  PNG_1PX,
+  type Guard,
+  type StandIn,
+} from './fixtures';
 import { PARTNER_CODE } from '../server/seed';
 
 const onPage = (page: Page, path: string): Locator => page.locator(`[data-page="${path}"]`);
@@ -12,18 +23,15 @@ async function askCode(page: Page, path: string, server: StandIn, guard: Guard, 
   return smsCode(server, guard, phone, purpose);
 }
 
-/** Taps until the page opens: a tap during a page transition is ignored by design. */
-async function tapOpen(target: Locator, opened: Locator): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 1000 });
-    await expect(opened).toBeVisible({ timeout: 1000 });
-  }).toPass();
+/** Taps a row of the page at `from` once that page has shown, and waits for the page it opens. */
+async function tapOpen(page: Page, from: string, row: string, opened: string): Promise<Locator> {
+  await waitForShow(page, from);
+  await onPage(page, from).getByText(row, { exact: true }).click();
+  await expect(onPage(page, opened)).toBeVisible();
+  return onPage(page, opened);
 }
 
-async function openCentreRow(page: Page, row: string, path: string) {
-  await tapOpen(onPage(page, 'pages/center/index').getByText(row, { exact: true }), onPage(page, path));
-  return onPage(page, path);
-}
+const openCentreRow = (page: Page, row: string, path: string) => tapOpen(page, 'pages/center/index', row, path);
 
 /** A fresh start of the app at a path (a changed hash alone would not reload it). */
 async function restartAt(page: Page, server: StandIn, path: string): Promise<void> {
@@ -94,15 +102,13 @@ test('changes nickname and the one-time user name, which stays display-only afte
   await loginAs(page, server, DEMO, 'pages/center/index');
   const profile = await openCentreRow(page, '基本信息', 'pages/user/index');
 
-  const nick = onPage(page, 'pages/user/editNickname');
-  await tapOpen(profile.getByText('昵称', { exact: true }), nick);
+  const nick = await tapOpen(page, 'pages/user/index', '昵称', 'pages/user/editNickname');
   await nick.locator('input[name=nickName]').fill('蓝色 小车/01');
   await nick.getByRole('button', { name: '提交' }).click();
   await expect(profile.locator('input[name=nickName]')).toHaveValue('蓝色 小车/01');
 
   await expect(profile.getByText('用户名仅能修改一次')).toBeVisible();
-  const name = onPage(page, 'pages/user/editUsername');
-  await tapOpen(profile.getByText('用户名', { exact: true }), name);
+  const name = await tapOpen(page, 'pages/user/index', '用户名', 'pages/user/editUsername');
   await name.locator('input[name=userName]').fill('bluecar');
   await name.getByRole('button', { name: '提交' }).click();
   await expect(profile.locator('input[name=userName]')).toHaveValue('bluecar');

@@ -163,6 +163,12 @@ export function pageEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__pageEvents ?? []);
 }
 
+/** Waits until the page at `path` is the shown one: the stack has fired its show, and no hide or unload since. */
+export async function waitForShow(page: Page, path: string): Promise<void> {
+  const mine = new Set(['show', 'hide', 'unload'].map((event) => `${path}:${event}`));
+  await expect.poll(async () => (await pageEvents(page)).filter((line) => mine.has(line)).at(-1)).toBe(`${path}:show`);
+}
+
 /** A small valid PNG, for file choosers. */
 export const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

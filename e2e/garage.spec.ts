@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, loginAs, DEMO, PNG_1PX } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, loginAs, waitForShow, DEMO, PNG_1PX } from './fixtures';
 
 const page$ = (page: Page, path: string) => page.locator(`[data-page="${path}"]`);
 
@@ -19,13 +19,11 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await expect(popup).toBeHidden();
 }
 
-/** Taps until `target` opens: a tap during the previous page's slide is ignored by the stack. */
-async function tapToOpen(page: Page, control: ReturnType<Page['locator']>, target: string): Promise<void> {
-  await expect(async () => {
-    if (await page$(page, target).isVisible()) return;
-    await control.tap({ timeout: 1000 });
-    await expect(page$(page, target)).toBeVisible({ timeout: 1000 });
-  }).toPass();
+/** Taps a control of the page at `from` once that page has shown, and waits for `target`. */
+async function tapToOpen(page: Page, from: string, control: Locator, target: string): Promise<void> {
+  await waitForShow(page, from);
+  await control.tap();
+  await expect(page$(page, target)).toBeVisible();
 }
 
 const toast = (page: Page, text: string) => page.locator('.qv-toast').filter({ hasText: text });
@@ -78,7 +76,7 @@ test('adds a vehicle from a driving-licence photo, edits it and deletes it', asy
 
   await expect(garage.locator('.garage__plate')).toHaveText(plate);
   await expect.poll(() => server.app.testApi.actionNotices(DEMO.phone)).toEqual(['添加车辆！']);
-  await tapToOpen(page, garage.getByText('详情'), 'pages/mycar/editcarinfo');
+  await tapToOpen(page, 'pages/mycar/index', garage.getByText('详情'), 'pages/mycar/editcarinfo');
 
   const editor = page$(page, 'pages/mycar/editcarinfo');
   await expect(editor.locator('input[name="carNumber"]')).toHaveValue(plate);
@@ -96,7 +94,7 @@ test('adds a vehicle from a driving-licence photo, edits it and deletes it', asy
   await expect(toast(page, '提交成功！')).toBeVisible();
   await expect(garage.getByText('东风日产牌DFL7168VBL2')).toBeVisible();
 
-  await tapToOpen(page, garage.locator('.garage__plate'), 'pages/mycar/editcarinfo');
+  await tapToOpen(page, 'pages/mycar/index', garage.locator('.garage__plate'), 'pages/mycar/editcarinfo');
   await page$(page, 'pages/mycar/editcarinfo').getByRole('button', { name: '删除车辆' }).tap();
   await page.locator('.qv-modal').getByText('确定要删除车辆吗').waitFor();
   await page.locator('.qv-modal .van-dialog__confirm').tap();

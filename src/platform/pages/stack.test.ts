@@ -176,6 +176,42 @@ describe('page stack', () => {
     }
   });
 
+  describe('when a page is asked for during a slide', () => {
+    let slow: PageStack;
+    let slowHistory: ReturnType<typeof createMemoryHistory>;
+    const slowPaths = () => slow.stack.map((e) => e.route.path);
+    beforeEach(() => {
+      vi.useFakeTimers();
+      slowHistory = createMemoryHistory();
+      slow = createPageStack({ routes, entryPage: 'home', history: slowHistory, transitionMs: 300 });
+      slow.start();
+      return () => vi.useRealTimers();
+    });
+
+    it('should not open it when the user went back past the page that asked', () => {
+      slow.push('a');
+      vi.advanceTimersByTime(300);
+      slow.push('b');
+      expect(slow.push('c')).toBe(true);
+      slowHistory.userBack();
+      vi.advanceTimersByTime(300);
+      expect(slowPaths()).toEqual(['a']);
+      expect(slowHistory.index()).toBe(1);
+    });
+
+    it('should reopen the page just left at once, and still once for a double tap', () => {
+      slow.push('a');
+      vi.advanceTimersByTime(300);
+      slow.back();
+      expect(slow.push('a')).toBe(true);
+      expect(slowPaths()).toEqual(['a']);
+      expect(slow.push('a')).toBe(false);
+      expect(slow.back()).toBe(false);
+      vi.advanceTimersByTime(300);
+      expect(slowPaths()).toEqual(['a']);
+    });
+  });
+
   it('should ignore a second navigation that arrives during a transition', () => {
     const slow = createPageStack({ routes, entryPage: 'home', history: createMemoryHistory(), transitionMs: 300 });
     slow.start();

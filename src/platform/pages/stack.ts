@@ -53,8 +53,10 @@ export function createPageStack(options: PageStackOptions) {
 
   let nextId = 1;
   let busyUntil = 0;
-  /** The page of the last push, to tell a double tap from a different request. */
+  /** The page of the last push, to tell a double tap from a different request; cleared by a pop. */
   let lastPushed = '';
+  /** A pop slides nothing in: only a second back waits for it, a push may follow at once. */
+  let busyWithPop = false;
   let firstDrawn = false;
   /** History depth of the tab layer; above 0 only after a reload on a deep page. */
   let baseDepth = 0;
@@ -96,10 +98,14 @@ export function createPageStack(options: PageStackOptions) {
     for (const fn of changeListeners) fn();
   }
 
-  function claim(): boolean {
-    const now = Date.now();
-    if (now < busyUntil) return false;
-    busyUntil = now + transitionMs;
+  function startTransition(pop: boolean): void {
+    busyUntil = Date.now() + transitionMs;
+    busyWithPop = pop;
+  }
+
+  function claim(pop = false): boolean {
+    if (Date.now() < busyUntil) return false;
+    startTransition(pop);
     return true;
   }
 
@@ -125,6 +131,7 @@ export function createPageStack(options: PageStackOptions) {
   function popEntries(count: number): void {
     const popped = stack.splice(Math.max(0, stack.length - count));
     for (const entry of popped.reverse()) fire(entry, 'unload');
+    lastPushed = '';
     const now = top.value;
     if (now?.mounted) fire(now, 'show');
     changed();
@@ -210,15 +217,19 @@ export function createPageStack(options: PageStackOptions) {
       return false;
     }
     if (route.tab) return switchTab(url);
-    const wait = busyUntil - Date.now();
+    const wait = busyWithPop ? 0 : busyUntil - Date.now();
     if (wait > 0) {
       // A second tap on the same control is dropped; another page asked for meanwhile
-      // (by a reply or a dialog) opens once the slide has ended.
+      // (by a reply or a dialog) opens once the slide has ended, unless the user has gone
+      // back past the page that asked for it.
       if (route.path === lastPushed) return false;
-      setTimeout(() => push(url, params, animation), wait);
+      const asker = top.value;
+      setTimeout(() => {
+        if (asker && (stack.includes(asker) || currentTab.value === asker)) push(url, params, animation);
+      }, wait);
       return true;
     }
-    claim();
+    startTransition(false);
     lastPushed = route.path;
     if (top.value?.mounted) fire(top.value, 'hide');
     const entry = createEntry(route, params, animation);
@@ -245,7 +256,7 @@ export function createPageStack(options: PageStackOptions) {
 
   function back(delta = 1): boolean {
     if (stack.length === 0) return false;
-    if (!claim()) return false;
+    if (!claim(true)) return false;
     const count = Math.min(Math.max(1, Math.floor(delta)), stack.length);
     if (count === stack.length && belowUnknown) {
       // What lies below is known only once the history has arrived there.
