@@ -20,9 +20,8 @@ import { socketRoutes } from './routes/socket';
 import { uploadedFileRoutes, uploadRoutes } from './routes/uploads';
 import { violationRoutes } from './routes/violations';
 import { seedWorld } from './seed';
-import { Sessions } from './sessions';
 import { SmsCodes } from './sms';
-import { Store } from './store';
+import { openStore } from './store';
 import { makeTestApi } from './testApi';
 import { installHeaders, installStatic } from './web';
 
@@ -66,15 +65,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const settings = resolveSettings(options);
   const logger = settings.logger ? { serializers: logSerializers, stream: settings.logStream } : false;
   const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT, frameworkErrors });
+  const store = openStore(settings.databaseFile, settings.now);
+  app.addHook('onClose', async () => {
+    store.db.close();
+  });
   const ctx: Ctx = {
     settings,
-    store: new Store(),
-    sessions: new Sessions(settings.now),
+    store,
     sms: new SmsCodes(settings.now),
-    files: new FileStore(settings.uploadDir),
+    files: new FileStore(settings.uploadDir, store.uploads, settings.now),
     hub: new Hub(),
   };
-  await seedWorld(ctx);
+  if (store.users.count() === 0) await seedWorld(ctx);
   app.decorate('ctx', ctx);
   app.decorate('testApi', makeTestApi(ctx));
   app.decorateRequest('user', null);

@@ -2,16 +2,13 @@
 import type { FileStore } from './files';
 import type { Hub } from './hub';
 import type { Settings } from './options';
-import type { Sessions } from './sessions';
 import type { SmsCodes } from './sms';
-import type { Store, User } from './store';
-import type { Session } from './sessions';
+import type { Session, Store, User } from './store';
 import type { TestApi } from './testApi';
 
 export interface Ctx {
   settings: Settings;
   store: Store;
-  sessions: Sessions;
   sms: SmsCodes;
   files: FileStore;
   hub: Hub;

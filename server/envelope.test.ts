@@ -1,6 +1,6 @@
 import { Writable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SESSION_LIFETIME_MS } from './sessions';
+import { SESSION_LIFETIME_MS } from './store';
 import { DEMO } from './seed';
 import { APP_ID, appHeaders, imagePart, makeClock, multipart, testServer, type TestClient } from './test/helper';
 

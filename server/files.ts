@@ -1,7 +1,10 @@
-// Uploaded pictures: kept in memory, or on disk when an upload folder is given.
+// Uploaded pictures: their bytes on disk (or in memory), their records in the store.
 import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { StoredFile, Uploads } from './store/uploads';
+
+export type { StoredFile };
 
 export interface ImageType {
   ext: 'png' | 'jpg' | 'gif' | 'webp';
@@ -18,28 +21,21 @@ export function sniffImage(bytes: Buffer): ImageType | undefined {
   return undefined;
 }
 
-export interface StoredFile {
-  name: string;
-  mime: string;
-  size: number;
-  ownerId: number;
-  kind: number;
-}
-
 export class StorageFull extends Error {}
 
+/** The bytes go to the upload folder, or stay in memory when there is none; the records go to the store. */
 export class FileStore {
-  private readonly files = new Map<string, StoredFile>();
   private readonly bytes = new Map<string, Buffer>();
-  private usedBytes = 0;
 
   constructor(
     private readonly dir: string | undefined,
+    private readonly uploads: Uploads,
+    private readonly now: () => number,
     private readonly maxBytes = 512 * 1024 * 1024,
   ) {}
 
   async put(content: Buffer, type: ImageType, ownerId: number, kind: number): Promise<StoredFile> {
-    if (this.usedBytes + content.length > this.maxBytes) throw new StorageFull('upload storage is full');
+    if (this.uploads.totalBytes() + content.length > this.maxBytes) throw new StorageFull('upload storage is full');
     const file: StoredFile = {
       name: `${randomBytes(12).toString('hex')}.${type.ext}`,
       mime: type.mime,
@@ -47,29 +43,34 @@ export class FileStore {
       ownerId,
       kind,
     };
-    if (this.dir) {
-      await mkdir(this.dir, { recursive: true });
-      await writeFile(path.join(this.dir, file.name), content);
-    } else {
-      this.bytes.set(file.name, content);
-    }
-    this.usedBytes += content.length;
-    this.files.set(file.name, file);
+    await this.write(file.name, content);
+    // The record comes last: a crash before it leaves an unreferenced file, never a record without bytes.
+    this.uploads.add(file, this.now());
     return file;
   }
 
   /** Adds a picture under a fixed name, for the seeded world. */
-  seed(name: string, content: Buffer, mime: string): void {
-    this.files.set(name, { name, mime, size: content.length, ownerId: 0, kind: 0 });
-    this.bytes.set(name, content);
+  async seed(name: string, content: Buffer, mime: string): Promise<void> {
+    await this.write(name, content);
+    this.uploads.add({ name, mime, size: content.length, ownerId: 0, kind: 0 }, this.now());
   }
 
   info(name: string): StoredFile | undefined {
-    return this.files.get(name);
+    return this.uploads.byName(name);
   }
 
   async read(name: string): Promise<Buffer | undefined> {
-    if (!this.files.has(name)) return undefined;
-    return this.bytes.get(name) ?? readFile(path.join(this.dir ?? '', name));
+    if (!this.uploads.byName(name)) return undefined;
+    if (!this.dir) return this.bytes.get(name);
+    return readFile(path.join(this.dir, name)).catch(() => undefined);
+  }
+
+  private async write(name: string, content: Buffer): Promise<void> {
+    if (!this.dir) {
+      this.bytes.set(name, content);
+      return;
+    }
+    await mkdir(this.dir, { recursive: true });
+    await writeFile(path.join(this.dir, name), content);
   }
 }

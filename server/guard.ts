@@ -3,8 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiResult } from '../src/common/records';
 import type { Access, Ctx } from './ctx';
 import { Code, fail } from './envelope';
-import type { Lookup } from './sessions';
-import type { User } from './store';
+import type { Lookup, User } from './store';
 
 export function makeGuard(ctx: Ctx) {
   return async function guard(request: FastifyRequest, reply: FastifyReply): Promise<void> {
@@ -27,9 +26,9 @@ function loginRefusal(ctx: Ctx, request: FastifyRequest): ApiResult<never> | und
   const access: Access = request.routeOptions.config.access ?? 'user';
   if (access === 'public') return undefined;
   const header = request.headers.authorization;
-  const lookup = ctx.sessions.lookup(typeof header === 'string' ? header : undefined);
+  const lookup = ctx.store.sessions.lookup(typeof header === 'string' ? header : undefined);
   if (lookup.state !== 'valid') return expiredLogin(lookup.state, access);
-  const user = ctx.store.users.get(lookup.session.userId);
+  const user = ctx.store.users.byId(lookup.session.userId);
   if (!user) return expiredLogin('unknown', access);
   request.user = user;
   request.session = lookup.session;

@@ -17,6 +17,7 @@ const app = await buildServer({
   catalogueAccountId: env('CATALOGUE_ACCOUNT_ID', defaults.catalogueAccountId),
   catalogueKey: env('CATALOGUE_KEY', defaults.catalogueKey),
   appId: env('APP_ID', defaults.appId),
+  dataDir: path.resolve(env('DATA_DIR', 'data')),
   uploadDir: process.env.UPLOAD_DIR || undefined,
   publishedVersion: env('PUBLISHED_VERSION', packageVersion()),
 });

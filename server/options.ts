@@ -1,4 +1,7 @@
 // Options of buildServer and their defaults.
+import path from 'node:path';
+
+export const DATABASE_FILE = 'quorvel.db';
 
 export interface ServerOptions {
   /** The built app, served at /. Nothing is served there when absent. */
@@ -13,7 +16,12 @@ export interface ServerOptions {
   appId?: string;
   /** Cheaper password hashing, for tests. The rules stay the same. */
   testMode?: boolean;
-  /** Where uploaded pictures go; kept in memory when absent. */
+  /**
+   * The folder of the database file and of the uploaded pictures, kept across restarts.
+   * Absent: a fresh in-memory world, as every test wants.
+   */
+  dataDir?: string;
+  /** Where uploaded pictures go, when not in the data folder; kept in memory when neither is given. */
   uploadDir?: string;
   /** The newest version of the app, answered by app/version. */
   publishedVersion?: string;
@@ -31,6 +39,8 @@ export interface Settings {
   catalogueKey: string;
   appId: string;
   testMode: boolean;
+  /** The database file; in memory when absent. */
+  databaseFile?: string;
   uploadDir?: string;
   publishedVersion: string;
   now: () => number;
@@ -55,7 +65,8 @@ export function resolveSettings(options: ServerOptions): Settings {
     catalogueKey: options.catalogueKey ?? defaults.catalogueKey,
     appId: options.appId ?? defaults.appId,
     testMode,
-    uploadDir: options.uploadDir,
+    databaseFile: options.dataDir ? path.join(options.dataDir, DATABASE_FILE) : undefined,
+    uploadDir: options.uploadDir ?? (options.dataDir ? path.join(options.dataDir, 'uploads') : undefined),
     publishedVersion: options.publishedVersion ?? defaults.publishedVersion,
     now: options.now ?? Date.now,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),

@@ -74,31 +74,34 @@ const violations: ViolationEntry[] = [
   }),
 ];
 
+/** Seeds the demo world; the caller runs it only into an empty database. */
 export async function seedWorld(ctx: Ctx): Promise<void> {
   const { store, settings } = ctx;
   const [demoHash, secondHash] = await Promise.all(
     [DEMO.password, SECOND.password].map((password) => bcrypt.hash(password, settings.bcryptCost)),
   );
-  store.addUser({ phone: DEMO.phone, passwordHash: demoHash, nickName: DEMO.nickName, userName: DEMO.userName });
-  const second = store.addUser({
-    phone: SECOND.phone,
-    passwordHash: secondHash,
-    nickName: SECOND.nickName,
-    userName: SECOND.userName,
-    certified: 1,
+  await ctx.files.seed(PARTNER_LOGO, partnerLogo(), 'image/png');
+  store.transaction(() => {
+    store.users.add({ phone: DEMO.phone, passwordHash: demoHash, nickName: DEMO.nickName, userName: DEMO.userName });
+    const second = store.users.add({
+      phone: SECOND.phone,
+      passwordHash: secondHash,
+      nickName: SECOND.nickName,
+      userName: SECOND.userName,
+      certified: 1,
+    });
+    store.owners.set(second.id, secondOwner);
+    store.cars.add(second.id, {
+      carNumber: '桂B67890',
+      brandModel: '丰田牌TV7250HEV',
+      vin: 'LVGBE40K4LG123456',
+      engineNumber: 'A25A123456',
+      registerDate: '2021-06-18',
+      issueDate: '2021-06-18',
+      carUseType: '非营运',
+      isSecondHand: 0,
+    });
+    store.partners.set(PARTNER_CODE, partner);
+    store.violations.add(VIOLATION_PLATE, violations);
   });
-  store.owners.set(second.id, { ...secondOwner });
-  store.addCar(second.id, {
-    carNumber: '桂B67890',
-    brandModel: '丰田牌TV7250HEV',
-    vin: 'LVGBE40K4LG123456',
-    engineNumber: 'A25A123456',
-    registerDate: '2021-06-18',
-    issueDate: '2021-06-18',
-    carUseType: '非营运',
-    isSecondHand: 0,
-  });
-  store.partners.set(PARTNER_CODE, { ...partner });
-  store.violations.set(VIOLATION_PLATE, violations);
-  ctx.files.seed(PARTNER_LOGO, partnerLogo(), 'image/png');
 }

@@ -24,7 +24,7 @@ export interface TestApi {
 export function makeTestApi(ctx: Ctx): TestApi {
   const { store, hub } = ctx;
   const userOf = (phone: string): User => {
-    const user = store.userByPhone(phone);
+    const user = store.users.byPhone(phone);
     if (!user) throw new Error(`no user with phone ${phone}`);
     return user;
   };
@@ -32,7 +32,7 @@ export function makeTestApi(ctx: Ctx): TestApi {
     store,
     lastSmsCode: (phone, purpose) => ctx.sms.last(phone, String(purpose)),
     pushFrame: (phone, frame) => {
-      const user = store.userByPhone(phone);
+      const user = store.users.byPhone(phone);
       return user ? hub.send(user.id, frame) : 0;
     },
     logIn: (phone) => {
@@ -41,15 +41,15 @@ export function makeTestApi(ctx: Ctx): TestApi {
       return reply.data;
     },
     createUser: async ({ password, ...fields }) => {
-      if (store.userByPhone(fields.phone)) throw new Error(`phone ${fields.phone} is taken`);
-      return store.addUser({ ...fields, passwordHash: await bcrypt.hash(password, ctx.settings.bcryptCost) });
+      if (store.users.byPhone(fields.phone)) throw new Error(`phone ${fields.phone} is taken`);
+      return store.users.add({ ...fields, passwordHash: await bcrypt.hash(password, ctx.settings.bcryptCost) });
     },
     setCertified: (phone, certified) => {
-      userOf(phone).certified = certified;
+      store.users.update(userOf(phone).id, { certified });
     },
     addCar: (phone, fields = {}) =>
       publicCar(
-        store.addCar(userOf(phone).id, {
+        store.cars.add(userOf(phone).id, {
           carNumber: '桂A88888',
           brandModel: '大众汽车牌SVW7153NPD',
           vin: 'LSVAU218XN2183294',

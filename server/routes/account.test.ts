@@ -94,7 +94,7 @@ describe('registration and login', () => {
     const smsCode = phone === NEW_PHONE ? await sendCode(phone, '2') : '123456';
     const reply = await client.call('POST', 'register', { phone, password, code: smsCode });
     expect(reply.code).toBe(code);
-    expect(client.app.testApi.store.users.size).toBe(2);
+    expect(client.app.testApi.store.users.count()).toBe(2);
   });
 
   it('should reset a password with a code of purpose 3 and end the sessions of the old one', async () => {

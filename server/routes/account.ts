@@ -38,7 +38,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       const password = textOf(request.body.password);
       if (account === '') refuse(Code.badRequest, '请填写用户名');
       if (password === '') refuse(Code.badRequest, '请填写密码');
-      const user = ctx.store.userByAccount(account);
+      const user = ctx.store.users.byAccount(account);
       if (!user || !(await samePassword(password, user))) {
         refuse(Code.badRequest, '账号或密码错误', '账号或密码错误，请重新输入');
       }
@@ -51,7 +51,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     { config: open, schema: { body: body({ phone: str(32), code: str(16) }) } },
     async (request) => {
       const phone = mobileOf(request.body.phone, '请填写手机号码');
-      const user = ctx.store.userByPhone(phone) ?? refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
+      const user =
+        ctx.store.users.byPhone(phone) ?? refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
       const code = confirmCode(ctx, phone, SmsPurpose.login, request.body.code);
       useCode(ctx, phone, SmsPurpose.login, code);
       return logIn(ctx, user);
@@ -80,25 +81,27 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: CredentialBody }>('/register', { config: open, schema: credentials }, async (request) => {
     const phone = mobileOf(request.body.phone, '请填写手机号码');
     const password = passwordOf(request.body.password);
-    if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
+    if (ctx.store.users.byPhone(phone)) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
     const code = confirmCode(ctx, phone, SmsPurpose.register, request.body.code);
     const passwordHash = await hashPassword(ctx, password);
-    if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
+    if (ctx.store.users.byPhone(phone)) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
     useCode(ctx, phone, SmsPurpose.register, code);
-    ctx.store.addUser({ phone, passwordHash });
+    ctx.store.users.add({ phone, passwordHash });
     return ok(undefined, '注册成功');
   });
 
   app.post<{ Body: CredentialBody }>('/findback/password', { config: open, schema: credentials }, async (request) => {
     const phone = mobileOf(request.body.phone, '请填写手机号码');
     const password = passwordOf(request.body.password);
-    const user = ctx.store.userByPhone(phone) ?? refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
+    const user = ctx.store.users.byPhone(phone) ?? refuse(Code.notFound, '该手机号未注册', '该手机号未注册，请先注册');
     const code = confirmCode(ctx, phone, SmsPurpose.resetPassword, request.body.code);
     const passwordHash = await hashPassword(ctx, password);
     useCode(ctx, phone, SmsPurpose.resetPassword, code);
-    user.passwordHash = passwordHash;
     // Whoever held the old password loses the sessions it opened, open sockets included.
-    ctx.sessions.retireAll(user.id);
+    ctx.store.transaction(() => {
+      ctx.store.users.update(user.id, { passwordHash });
+      ctx.store.sessions.retireAll(user.id);
+    });
     ctx.hub.logOutElsewhere(user.id);
     return ok(undefined, '密码已重置，请使用新密码登录');
   });
@@ -106,7 +109,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
 /** Registration wants a new number, the phone change a free one, every other purpose a known one. */
 function checkPurpose(ctx: Ctx, phone: string, purpose: string): void {
-  const known = ctx.store.userByPhone(phone) !== undefined;
+  const known = ctx.store.users.byPhone(phone) !== undefined;
   if (purpose === SmsPurpose.register && known) refuse(Code.conflict, '该手机号已注册', '该手机号已注册，请直接登录');
   if (purpose === SmsPurpose.changePhone && known) refuse(Code.conflict, '该手机号已被使用', '该手机号已绑定其他账号');
   const needsKnown = purpose !== SmsPurpose.register && purpose !== SmsPurpose.changePhone;

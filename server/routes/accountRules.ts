@@ -4,7 +4,7 @@ import type { ApiResult, UnifiedUser } from '../../src/common/records';
 import type { Ctx } from '../ctx';
 import { Code, isMobile, isPwd, ok, refuse } from '../envelope';
 import { textOf } from '../fields';
-import type { User } from '../store';
+import { unifiedUser, type User } from '../store';
 
 const codeRefusals = {
   none: '请先获取验证码',
@@ -54,6 +54,6 @@ export function samePassword(password: string, user: User): Promise<boolean> {
 /** Issues a new token; the user's older sockets get the forced-logout frame and their tokens expire. */
 export function logIn(ctx: Ctx, user: User): ApiResult<UnifiedUser> {
   ctx.hub.logOutElsewhere(user.id);
-  const session = ctx.sessions.issue(user.id, user.phone);
-  return ok(ctx.store.unifiedUser(user, session.token), '登录成功');
+  const session = ctx.store.sessions.issue(user.id, user.phone);
+  return ok(unifiedUser(user, session.token), '登录成功');
 }

@@ -114,7 +114,7 @@ describe('another user vehicle', () => {
     const update = await client.call('PUT', 'car/update', { ...form, carInfoId: String(OTHER_USERS_CAR) }, token);
     expect(update).toMatchObject({ code: '404', msg: expect.any(String) });
     expect((await client.call('DELETE', `car/delete/${String(OTHER_USERS_CAR)}`, undefined, token)).code).toBe('404');
-    expect(client.app.testApi.store.cars.get(OTHER_USERS_CAR)).toMatchObject({ carNumber: '桂B67890' });
+    expect(client.app.testApi.store.cars.byId(OTHER_USERS_CAR)).toMatchObject({ carNumber: '桂B67890' });
   });
 });
 

@@ -12,35 +12,34 @@ export async function carRoutes(app: FastifyInstance): Promise<void> {
 
   /** Two vehicles of one garage never share a VIN. */
   function checkVin(ownerId: number, fields: CarFields, exceptId?: number): void {
-    const clash = store.carsOf(ownerId).find((car) => car.vin === fields.vin && car.carInfoId !== exceptId);
+    const clash = store.cars.of(ownerId).find((car) => car.vin === fields.vin && car.carInfoId !== exceptId);
     if (clash) refuse(Code.conflict, '该车辆已添加', '车辆识别代码与已添加的车辆相同');
   }
 
-  app.get('/car/list', async (request) => ok(store.carsOf(userOf(request).id), ''));
+  app.get('/car/list', async (request) => ok(store.cars.of(userOf(request).id), ''));
 
   app.post<{ Body: CarBody }>('/car/add', { schema: { body: carBodySchema } }, async (request) => {
     const user = userOf(request);
     const fields = carFieldsOf(request.body);
-    if (store.carsOf(user.id).length >= MAX_CARS_PER_USER) refuse(Code.forbidden, '车辆数量已达上限');
+    if (store.cars.of(user.id).length >= MAX_CARS_PER_USER) refuse(Code.forbidden, '车辆数量已达上限');
     checkVin(user.id, fields);
-    return ok(publicCar(store.addCar(user.id, fields)), '添加成功');
+    return ok(publicCar(store.cars.add(user.id, fields)), '添加成功');
   });
 
   app.put<{ Body: CarBody }>('/car/update', { schema: { body: carBodySchema } }, async (request) => {
     const user = userOf(request);
     const id = carIdOf(request.body.carInfoId);
-    const car = store.carOf(user.id, id) ?? refuse(Code.notFound, '车辆不存在', '车辆不存在或已删除');
+    if (!store.cars.ofOwner(user.id, id)) refuse(Code.notFound, '车辆不存在', '车辆不存在或已删除');
     const fields = carFieldsOf(request.body);
     checkVin(user.id, fields, id);
-    Object.assign(car, fields);
-    return ok(publicCar(car), '修改成功');
+    store.cars.update(id, fields);
+    return ok(publicCar({ ...fields, carInfoId: id, ownerId: user.id }), '修改成功');
   });
 
   app.delete<{ Params: { id: string } }>('/car/delete/:id', async (request) => {
     const user = userOf(request);
     const id = carIdOf(request.params.id);
-    if (!store.carOf(user.id, id)) refuse(Code.notFound, '车辆不存在', '车辆不存在或已删除');
-    store.cars.delete(id);
+    if (!store.cars.remove(user.id, id)) refuse(Code.notFound, '车辆不存在', '车辆不存在或已删除');
     return ok(undefined, '删除成功');
   });
 }

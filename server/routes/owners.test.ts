@@ -102,7 +102,9 @@ describe('owner identity', () => {
     const record = await person();
     const reply = await submit({ ...record, idCardFrontImage: tamper(new URL(record.idCardFrontImage)) });
     expect(reply.code).toBe('400');
-    expect(client.app.testApi.store.owners.has(client.app.testApi.store.userByPhone(DEMO.phone)?.id ?? 0)).toBe(false);
+    expect(
+      client.app.testApi.store.owners.of(client.app.testApi.store.users.byPhone(DEMO.phone)?.id ?? 0),
+    ).toBeUndefined();
   });
 
   it('should take an own picture by its server path too', async () => {

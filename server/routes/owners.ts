@@ -81,13 +81,15 @@ export async function ownerRoutes(app: FastifyInstance): Promise<void> {
     const user = userOf(request);
     const owner = ownerOf(ctx, originOf(request, ctx.settings.publicOrigin), user.id, request.body);
     checkDocuments(owner);
-    ctx.store.owners.set(user.id, owner);
-    user.certified = 1;
+    ctx.store.transaction(() => {
+      ctx.store.owners.set(user.id, owner);
+      ctx.store.users.update(user.id, { certified: 1 });
+    });
     return ok(undefined, '提交成功');
   });
 
   app.get('/carUser/info/certificate', async (request) => {
-    const owner = ctx.store.owners.get(userOf(request).id);
-    return owner ? ok({ ...owner }, '') : ok(undefined, '');
+    const owner = ctx.store.owners.of(userOf(request).id);
+    return owner ? ok(owner, '') : ok(undefined, '');
   });
 }

@@ -28,7 +28,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   // Paths with more segments match no route and get the 404 reply.
   app.post<{ Params: ValueParams }>('/alter/nickName/:value', async (request) => {
     const nickName = segmentValue(request.params.value, '昵称不能为空', 20);
-    userOf(request).nickName = nickName;
+    ctx.store.users.update(userOf(request).id, { nickName });
     return ok(undefined, '昵称修改成功');
   });
 
@@ -43,9 +43,8 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     // Logins take a phone or a user name, so a name must never read as a phone number.
     if (isMobile(userName)) refuse(Code.badRequest, '用户名不能是手机号');
     if (userName === user.userName) refuse(Code.badRequest, '新用户名与原用户名相同');
-    if (ctx.store.userByName(userName)) refuse(Code.conflict, '该用户名已被使用', '该用户名已被使用，请换一个');
-    user.userName = userName;
-    user.isUpdateUserName = 1;
+    if (ctx.store.users.byName(userName)) refuse(Code.conflict, '该用户名已被使用', '该用户名已被使用，请换一个');
+    ctx.store.users.update(user.id, { userName, isUpdateUserName: 1 });
     return ok(undefined, '用户名修改成功');
   });
 
@@ -60,7 +59,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
       if (await samePassword(password, user)) refuse(Code.refused, '新密码不能与原密码相同');
       const passwordHash = await hashPassword(ctx, password);
       useCode(ctx, phone, SmsPurpose.changePassword, code);
-      user.passwordHash = passwordHash;
+      ctx.store.users.update(user.id, { passwordHash });
       return ok(undefined, '密码修改成功');
     },
   );
@@ -72,17 +71,17 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
       const user = userOf(request);
       const phone = mobileOf(request.body.phone, '请填写新手机号');
       if (phone === user.phone) refuse(Code.badRequest, '新手机号与当前手机号相同');
-      if (ctx.store.userByPhone(phone)) refuse(Code.conflict, '该手机号已被使用', '该手机号已绑定其他账号');
+      if (ctx.store.users.byPhone(phone)) refuse(Code.conflict, '该手机号已被使用', '该手机号已绑定其他账号');
       const code = confirmCode(ctx, phone, SmsPurpose.changePhone, request.body.code);
       useCode(ctx, phone, SmsPurpose.changePhone, code);
-      user.phone = phone;
+      ctx.store.users.update(user.id, { phone });
       return ok(undefined, '手机号修改成功');
     },
   );
 
   app.get('/select/partner', async (request) => {
     const code = userOf(request).partnerCode;
-    const company = code ? ctx.store.partners.get(code) : undefined;
+    const company = code ? ctx.store.partners.byCode(code) : undefined;
     return ok({ ...(company ?? noPartner) }, '');
   });
 
@@ -90,10 +89,10 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const user = userOf(request);
     const code = segmentValue(request.params.value, '推荐码不能为空', 32).toUpperCase();
     const company =
-      ctx.store.partners.get(code) ?? refuse(Code.notFound, '推荐码不存在', '推荐码不存在，请核对后重新输入');
+      ctx.store.partners.byCode(code) ?? refuse(Code.notFound, '推荐码不存在', '推荐码不存在，请核对后重新输入');
     if (user.partnerCode) refuse(Code.conflict, '已绑定推荐码', '您已绑定过推荐码');
-    user.partnerCode = code;
-    return ok({ ...company }, '绑定成功');
+    ctx.store.users.update(user.id, { partnerCode: code });
+    return ok(company, '绑定成功');
   });
 
   app.get('/version', { config: { access: 'public' } }, async () => ok({ version: ctx.settings.publishedVersion }, ''));

@@ -13,9 +13,9 @@ interface ChatParams {
 }
 
 function userFor(ctx: Ctx, { phone, token }: ChatParams): number | undefined {
-  const lookup = ctx.sessions.lookup(token);
+  const lookup = ctx.store.sessions.lookup(token);
   if (lookup.state !== 'valid') return undefined;
-  const user = ctx.store.users.get(lookup.session.userId);
+  const user = ctx.store.users.byId(lookup.session.userId);
   // The app keeps the phone of its last login in the address, also after a phone change.
   const phoneFits = user && (phone === user.phone || phone === lookup.session.loginPhone);
   return phoneFits ? user.id : undefined;

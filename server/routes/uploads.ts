@@ -22,7 +22,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       throw error;
     });
     const fileUrl = `${originOf(request, ctx.settings.publicOrigin)}/uploads/${stored.name}`;
-    if (kind === String(UploadKind.avatar)) user.avatar = fileUrl;
+    if (kind === String(UploadKind.avatar)) ctx.store.users.update(user.id, { avatar: fileUrl });
     return ok<UploadReply>({ fileUrl }, '上传成功');
   });
 }

@@ -18,12 +18,9 @@ export async function violationRoutes(app: FastifyInstance): Promise<void> {
     { schema: { body: body({ license_plate_number: str(16), vin: str(32), engine_number: str(32) }) } },
     async (request) => {
       const plate = required(request.body.license_plate_number, '请填写车牌号码').toUpperCase();
-      const entries: ViolationEntry[] = store.violations.get(plate) ?? [];
+      const entries: ViolationEntry[] = store.violations.of(plate);
       const message = entries.length > 0 ? `查询到${String(entries.length)}条违章记录` : '暂无违章记录';
-      return ok(
-        entries.map((entry) => ({ ...entry })),
-        message,
-      );
+      return ok(entries, message);
     },
   );
 }
