@@ -5,7 +5,7 @@ import { routeTo } from '@/platform/pages';
 import { registerFile } from '@/platform/media';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { appId, siteBaseUrl } from '@/settings';
-import { idSegment, msg, resultCode, sendRequest, sendUpload, timestampHeader } from './api';
+import { idSegment, msg, sendRequest, sendRequestAsync, sendUpload, sendUploadAsync, timestampHeader } from './api';
 import { recordRequests, replyJson, replyNetworkError, replyText, server, serverUrl } from '@/test/msw';
 
 vi.mock('@/platform/ui', () => ({
@@ -157,17 +157,6 @@ describe('the reply codes', () => {
     await callJson({ code: '401' });
     await Promise.resolve();
     expect(vi.mocked(routeTo).mock.calls.map((call) => call[0])).toEqual(pushes);
-  });
-
-  it('reads the code as text whatever its type', () => {
-    expect([{ code: 200 }, { code: '200' }, { code: 0 }, { code: true }, null, 'x'].map(resultCode)).toEqual([
-      '200',
-      '200',
-      '',
-      '',
-      '',
-      '',
-    ]);
   });
 });
 
@@ -337,6 +326,34 @@ describe('complete', () => {
     const complete = vi.fn();
     sendUpload({ url: 'upload', filePath: 'blob:x', name: 'file', complete });
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the awaitable forms', () => {
+  it.each<[string, () => void, unknown]>([
+    [
+      'a reply passed to the page',
+      () => replyJson('thing', { code: '500', msg: '不行' }),
+      { code: '500', msg: '不行' },
+    ],
+    ['a service failure shown in a dialog', () => replyJson('thing', { code: '10000', msg: '系统繁忙' }), null],
+    ['an expired login', () => replyJson('thing', { code: '401' }), null],
+    ['an HTTP status other than 200', () => replyJson('thing', { code: '200' }, 502), null],
+    ['no network', () => replyNetworkError('thing'), null],
+  ])('should resolve a request with %s to %j', async (_, reply, expected) => {
+    reply();
+    await expect(sendRequestAsync({ url: 'thing', method: 'post' })).resolves.toEqual(expected);
+  });
+
+  it('should resolve an upload with its reply, and with null without a token', async () => {
+    await expect(sendUploadAsync({ url: 'upload', filePath: 'blob:x', name: 'file' })).resolves.toBeNull();
+    setStorageSync('velomirax_tk', TOKEN);
+    replyJson('upload', { code: '200', data: { fileUrl: '/f.jpg' } });
+    const filePath = registerFile(new File(['jpeg bytes'], 'a.jpg', { type: 'image/jpeg' }));
+    await expect(sendUploadAsync({ url: 'upload', filePath, name: 'file' })).resolves.toEqual({
+      code: '200',
+      data: { fileUrl: '/f.jpg' },
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import { activeStack, routeTo } from '@/platform/pages';
 import { appId, siteBaseUrl } from '@/settings';
 import type { ApiResult } from './records';
 import { sessionKey, storedText, USER_KEY } from './appStore';
+import { isRecord, resultCode, textOf } from './reply';
 
 export const LOGIN_PAGE = '/pages/login/login';
 
@@ -33,24 +34,6 @@ export interface UploadCall {
 /** Milliseconds since the epoch, in whole seconds. */
 export function timestampHeader(now = Date.now()): string {
   return String(Math.floor(now / 1000) * 1000);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply's code as text; '' when the body has none (absent, null, '', 0 or not a record). */
-export function resultCode(body: unknown): string {
-  if (!isRecord(body)) return '';
-  const { code } = body;
-  if (typeof code === 'string') return code;
-  if (typeof code === 'number' && code !== 0) return String(code);
-  return '';
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
 }
 
 /** Digits text of a whole number, for ids placed in a server path; null for anything else. */
@@ -188,6 +171,29 @@ export function sendUpload(options: UploadCall): void {
       options.complete?.();
     }
   })();
+}
+
+/** What the awaitable forms take: the call without its callbacks. */
+export type RequestArgs = Omit<RequestCall, 'success' | 'complete'>;
+export type UploadArgs = Omit<UploadCall, 'success' | 'complete'>;
+
+/**
+ * The awaitable form of `sendRequest`, for calls that chain: the reply `success` would get,
+ * or null once the service has dealt with it itself (a dialog, an expired login, the network).
+ */
+export function sendRequestAsync(call: RequestArgs): Promise<ApiResult | null> {
+  return new Promise((resolve) => {
+    let reply: ApiResult | null = null;
+    sendRequest({ ...call, success: (res) => (reply = res), complete: () => resolve(reply) });
+  });
+}
+
+/** The awaitable form of `sendUpload`, on the same terms as `sendRequestAsync`. */
+export function sendUploadAsync(call: UploadArgs): Promise<ApiResult | null> {
+  return new Promise((resolve) => {
+    let reply: ApiResult | null = null;
+    sendUpload({ ...call, success: (res) => (reply = res), complete: () => resolve(reply) });
+  });
 }
 
 /** The shared toast: 2200 ms, no icon; an empty text shows nothing and leaves a showing toast be. */

@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia';
 import { toRaw } from 'vue';
 import type { UnifiedUser } from './records';
+import { isRecord } from './reply';
 import { getStorage, getStorageSync, removeStorage, setStorage } from '@/platform/storage';
 
 /** The login token. */
@@ -47,10 +48,6 @@ export const useAppStore = defineStore('app', {
     },
   },
 });
-
-function isRecord(value: unknown): value is UnifiedUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Launch: brings back a stored user record; true when one was restored. */
 export async function restoreUser(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
 import { switchTab } from '@/platform/pages';
 import { showToast } from '@/platform/ui';
-import { completeLogin, loginUserOf } from './session';
+import { completeLogin } from './session';
 import { useAppStore } from './appStore';
 import { useWebsocketStore } from './websocketStore';
 
@@ -47,7 +47,6 @@ describe('completeLogin', () => {
     ['no token', { ...USER, token: '' }],
     ['a token that is not text', { ...USER, token: 5 }],
   ])('should log nobody in for a reply with %s', (_, data) => {
-    expect(loginUserOf({ code: '200', data })).toBeNull();
     expect(completeLogin({ code: '200', message: '登录成功', data })).toBe(false);
     expect(getStorageSync('velomirax_tk')).toBe('');
     expect(useAppStore().hasLogin).toBe(false);

@@ -10,6 +10,7 @@ import { routeTo } from '@/platform/pages';
 import { siteHostws, socketScheme } from '@/settings';
 import { FORCED_LOGOUT_MSG, FrameType } from './codes';
 import type { ChatFrame, PingFrame } from './records';
+import { isRecord } from './reply';
 import { LOGIN_KEYS, PHONE_KEY, sessionKey, storedText } from './appStore';
 import { LOGIN_PAGE } from './api';
 
@@ -31,7 +32,7 @@ function currentAddress(): string {
 function parseFrame(text: string): ChatFrame | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChatFrame) : null;
+    return isRecord(value) ? (value as ChatFrame) : null;
   } catch {
     return null;
   }

@@ -2,7 +2,8 @@
 import { chooseImage, PickCancelled } from '@/platform/media';
 import { showModal } from '@/platform/ui';
 import { sendUpload } from '@/common/api';
-import type { ApiResult, UploadReply } from '@/common/records';
+import { uploadReplyOf } from '@/common/decoders';
+import type { ApiResult } from '@/common/records';
 
 export const REMOVAL_TITLE = '确认信息';
 export const REMOVAL_TEXT = '确定要删除这张照片吗？';
@@ -37,12 +38,7 @@ export function uploadPhoto(url: string, filePath: string, kind: number | undefi
 
 /** The stored picture's address of a successful `upload` reply; '' when the reply carries none. */
 export function fileUrlOf(res: ApiResult): string {
-  const data = res.data as Partial<UploadReply> | null | undefined;
-  return typeof data?.fileUrl === 'string' ? data.fileUrl : '';
-}
-
-export function isSuccess(res: ApiResult): boolean {
-  return String(res.code) === '200';
+  return uploadReplyOf(res.data)?.fileUrl ?? '';
 }
 
 /** The question before photos are removed; true on "确定". */

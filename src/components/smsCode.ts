@@ -1,10 +1,11 @@
 // The SMS-code request of the five account screens that send one: what each screen checks,
 // whether a tap during the countdown sends again, and how a refusal is shown.
+import { isSuccess } from '@/common/reply';
 import { sendRequest } from '@/common/api';
 import { SmsPurpose } from '@/common/codes';
 import type { ApiResult } from '@/common/records';
 import { isMobile, isPhone } from '@/common/validate';
-import { isOk, later, messageThenMsg, msgThenMessage, plainToast } from '@/pages/login/replyToasts';
+import { later, messageThenMsg, msgThenMessage, plainToast } from '@/pages/login/replyToasts';
 
 export interface SmsCodeConfig {
   test: (phone: string) => boolean;
@@ -61,7 +62,7 @@ export function requestSmsCode(purpose: SmsPurpose, phone: string, countdown: Co
     method: 'POST',
     data: { phone, type: purpose },
     success: (reply) => {
-      if (!isOk(reply)) return config.failure(reply);
+      if (!isSuccess(reply)) return config.failure(reply);
       if (config.sentDelayMs === 0) plainToast('已发送');
       else later(config.sentDelayMs, () => plainToast('已发送'));
     },

@@ -5,6 +5,7 @@ import { onHide, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh }
 import { sendRequest, type RequestCall } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
 import type { ApiResult } from '@/common/records';
+import { isSuccess } from '@/common/reply';
 import { newListModel, stepList, type ListEvent } from './listModel';
 
 export interface ListSource<T> {
@@ -49,7 +50,7 @@ export function useList<T>(source: ListSource<T>) {
         if (ticket !== model.value.ticket) return;
         answered = true;
         source.onReply?.(res);
-        if (String(res.code) === '200') step({ type: 'entries', ticket, entries: source.entriesOf(res) });
+        if (isSuccess(res)) step({ type: 'entries', ticket, entries: source.entriesOf(res) });
         else step({ type: 'failed', ticket });
       },
       complete: () => {

@@ -1,8 +1,8 @@
 // What the personal centre lists, and how its entries open.
+import { textOf } from '@/common/reply';
 import { routeTo } from '@/platform/pages';
 import { routeTable } from '@/common/routes';
 import type { AppnavList, UnifiedUser } from '@/common/records';
-import { textOf } from '@/pages/login/replyToasts';
 
 const IMG = 'static/static/image/';
 

@@ -1,11 +1,12 @@
 // The checks and the requests of the login, registration and reset forms.
+import { isSuccess } from '@/common/reply';
 import { msg, sendRequest, type RequestCall } from '@/common/api';
 import type { ApiResult } from '@/common/records';
 import { completeLogin } from '@/common/session';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { isPwd } from '@/common/validate';
 import { navigateTo } from '@/platform/pages';
-import { isOk, later, messageThenMsg, plainToast, showMessage } from './replyToasts';
+import { later, messageThenMsg, plainToast, showMessage } from './replyToasts';
 
 export const LOGIN_PAGE = '/pages/login/login';
 
@@ -51,8 +52,8 @@ function closeEarlierSocket(): void {
 }
 
 function finishLogin(reply: ApiResult, refusedMsgDelayMs: number): void {
-  if (isOk(reply) && completeLogin(reply)) return;
-  if (isOk(reply)) return plainToast('登录失败，请重试');
+  if (isSuccess(reply) && completeLogin(reply)) return;
+  if (isSuccess(reply)) return plainToast('登录失败，请重试');
   messageThenMsg(reply, refusedMsgDelayMs);
 }
 
@@ -111,7 +112,7 @@ function sendCredentials(url: string, form: CredentialsForm, send: Send, done: (
 
 export function submitRegister(form: CredentialsForm, send: Send = sendRequest): void {
   sendCredentials('register', form, send, (reply) => {
-    if (!isOk(reply)) return messageThenMsg(reply, 1000);
+    if (!isSuccess(reply)) return messageThenMsg(reply, 1000);
     later(500, () => plainToast('注册成功'));
     later(1000, () => navigateTo(LOGIN_PAGE));
   });
@@ -119,7 +120,7 @@ export function submitRegister(form: CredentialsForm, send: Send = sendRequest):
 
 export function submitReset(form: CredentialsForm, send: Send = sendRequest): void {
   sendCredentials('findback/password', form, send, (reply) => {
-    if (!isOk(reply)) return messageThenMsg(reply, 1000);
+    if (!isSuccess(reply)) return messageThenMsg(reply, 1000);
     showMessage(reply);
     later(1000, () => {
       plainToast('已重置');

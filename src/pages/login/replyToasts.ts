@@ -3,16 +3,7 @@
 import { msg } from '@/common/api';
 import { toast } from '@/common/pageMixin';
 import type { ApiResult } from '@/common/records';
-
-export function isOk(reply: ApiResult): boolean {
-  return String(reply.code) === '200';
-}
-
-/** A server value as text: text and finite numbers as they are, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+import { textOf } from '@/common/reply';
 
 /** A plain toast without icon; an empty text shows nothing. */
 export function plainToast(value: unknown): void {

@@ -1,4 +1,5 @@
 // The vehicle-add form: its defaults, the recognitions that fill it and its checks per mode.
+import { recordOf } from '@/common/decoders';
 import type { VehicleScanResult } from '@/common/records';
 import { firstFailure, NEW_CAR_CHECKS, USE_NON_COMMERCIAL, VEHICLE_CHECKS, type VehicleForm } from './vehicleForm';
 
@@ -25,8 +26,8 @@ export function recognitionPath(newCar: boolean): string {
 
 /** The form a recognition gives: the recognised record whole, its use text as `carUseType`. */
 export function formFromScan(data: unknown): VehicleForm | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const scan = data as VehicleScanResult;
+  const scan: VehicleScanResult | null = recordOf(data);
+  if (!scan) return null;
   return { ...scan, carUseType: scan.useType } as VehicleForm;
 }
 

@@ -1,6 +1,7 @@
 // The brand index's rules: the letter groups, the letter column's touch mapping and the
 // outside model catalogue's request and reply.
 import type { CatalogueModel } from '@/common/records';
+import { isRecord } from '@/common/reply';
 import type { BrandRow } from './brands';
 
 export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
@@ -41,10 +42,6 @@ export function catalogueUrl(account: CatalogueAccount, brandName: string, brand
     .map(([field, value]) => `${field}=${encodeURIComponent(value!)}`)
     .join('&');
   return `${account.address}/1467-2?${query}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The models of a reply, or null when it holds no model list (it is then ignored). */

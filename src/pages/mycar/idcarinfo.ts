@@ -1,7 +1,8 @@
 // The owner identity record: a new record, its checks, its photos and the identity-card recognition.
 import { CERTIFICATE_ID_CARD, PartyKind, UploadKind } from '@/common/codes';
 import type { CarUserInfo, IdCardScanResult } from '@/common/records';
-import { displayText } from '@/components/displayText';
+import { recordOf } from '@/common/decoders';
+import { textOf } from '@/common/reply';
 
 /** The record as the pages hold it; a loaded record may carry its codes as text or not at all. */
 export type OwnerForm = Omit<CarUserInfo, 'userType' | 'certificateType'> & {
@@ -59,11 +60,11 @@ export function idCardSide(info: OwnerForm): PhotoField {
 
 /** The recognised card replaces the typed name, number and address. */
 export function applyIdCardScan(info: OwnerForm, data: unknown): void {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-  const scan = data as Partial<IdCardScanResult>;
-  info.certificateNumber = displayText(scan.idCardNumber);
-  info.name = displayText(scan.name);
-  info.address = displayText(scan.address);
+  const scan: Partial<IdCardScanResult> | null = recordOf(data);
+  if (!scan) return;
+  info.certificateNumber = textOf(scan.idCardNumber);
+  info.name = textOf(scan.name);
+  info.address = textOf(scan.address);
 }
 
 /** The identity page and the owner page word the missing legal-person certificate differently. */

@@ -1,10 +1,11 @@
 // The garage: what a card shows and who may add a vehicle.
 import type { ApiResult, CarInfo } from '@/common/records';
-import { displayText } from '@/components/displayText';
+import { carInfosOf } from '@/common/decoders';
+import { textOf } from '@/common/reply';
 
 /** A new car without plate is listed as "新车". */
 export function plateText(car: Partial<CarInfo>): string {
-  return displayText(car.carNumber) || '新车';
+  return textOf(car.carNumber) || '新车';
 }
 
 /** `certified` compared loosely: the number 1 and the text "1" both count. */
@@ -12,11 +13,7 @@ export function isCertified(certified: unknown): boolean {
   return (typeof certified === 'number' || typeof certified === 'string') && Number(certified) === 1;
 }
 
-function isRecord(value: unknown): value is CarInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The vehicles of a "200" reply; a reply without a list counts as an empty list. */
 export function carsOf(res: ApiResult): CarInfo[] {
-  return Array.isArray(res.data) ? res.data.filter(isRecord) : [];
+  return carInfosOf(res.data) ?? [];
 }

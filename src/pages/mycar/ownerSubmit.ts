@@ -1,9 +1,9 @@
 // Submitting the owner identity: checks first, one submission in flight, the user certified on success.
+import { isSuccess } from '@/common/reply';
 import { msg } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
-import { isSuccess } from '@/components/photoSlot';
-import { useInFlight } from '@/components/inFlight';
-import { usePageTimer } from '@/components/pageTimer';
+import { useInFlight } from '@/composables/inFlight';
+import { usePageTimer } from '@/composables/pageTimer';
 import { LEAVE_AFTER_MS, ownerFailure, type OwnerForm } from './idcarinfo';
 
 export function useOwnerSubmit(legalMissing: string, leave: () => void) {

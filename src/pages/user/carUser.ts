@@ -1,5 +1,6 @@
 // The owner information page: the loaded record, its photos, and what an upload changes.
 import { PartyKind } from '@/common/codes';
+import { recordOf } from '@/common/decoders';
 import {
   newOwnerRecord,
   PHOTO_FIELDS,
@@ -32,8 +33,9 @@ export function photosOf(info: OwnerForm): string[] {
     .filter((url): url is string => typeof url === 'string' && url !== '');
 }
 
-export function isRecord(value: unknown): value is OwnerForm {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The loaded identity, kept whole for the form that edits it. */
+export function ownerRecordOf(data: unknown): OwnerForm | null {
+  return recordOf(data) as OwnerForm | null;
 }
 
 /** The field an upload for the party kind fills: for a person the front while it is empty, else the back. */

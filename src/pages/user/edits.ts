@@ -1,9 +1,10 @@
 // The nickname and user-name changes: the typed value travels as one path segment.
+import { isSuccess } from '@/common/reply';
 import { msg, sendRequest } from '@/common/api';
 import type { Send } from '@/pages/login/forms';
 import { useAppStore } from '@/common/appStore';
 import { navigateBack } from '@/platform/pages';
-import { isOk, messageThenMsg, plainToast, showMessage } from '@/pages/login/replyToasts';
+import { messageThenMsg, plainToast, showMessage } from '@/pages/login/replyToasts';
 
 /** "." and ".." (also percent-encoded) would name another server path, so they count as empty. */
 export function isBlankSegment(value: string): boolean {
@@ -21,7 +22,7 @@ export function submitNickname(nickName: string, send: Send = sendRequest): void
     url: valuePath('alter/nickName/', nickName),
     method: 'POST',
     success: (reply) => {
-      if (!isOk(reply)) return messageThenMsg(reply, 500);
+      if (!isSuccess(reply)) return messageThenMsg(reply, 500);
       showMessage(reply);
       const store = useAppStore();
       store.unifiedUser.nickName = nickName;
@@ -39,7 +40,7 @@ export function submitUserName(userName: string, send: Send = sendRequest): void
     method: 'POST',
     success: (reply) => {
       showMessage(reply);
-      if (!isOk(reply)) return;
+      if (!isSuccess(reply)) return;
       navigateBack();
       const store = useAppStore();
       store.unifiedUser.userName = userName;

@@ -2,34 +2,22 @@
 import { sendRequest } from '@/common/api';
 import type { Send } from '@/pages/login/forms';
 import { toast } from '@/common/pageMixin';
-import type { ApiResult, PartnerCompany } from '@/common/records';
-import { isOk, msgThenMessage, showMessage, textOf } from '@/pages/login/replyToasts';
+import { partnerCompanyOf } from '@/common/decoders';
+import type { PartnerCompany } from '@/common/records';
+import { isSuccess } from '@/common/reply';
+import { msgThenMessage, showMessage } from '@/pages/login/replyToasts';
 import { isBlankSegment, valuePath } from './edits';
 
 export function emptyCompany(): PartnerCompany {
   return { partnerId: '', name: '', logo: '', phone: '', address: '' };
 }
 
-/** The reply's partner record, field by field as text; null when the reply has none. */
-export function companyOf(reply: ApiResult): PartnerCompany | null {
-  const data = reply.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const fields = data as Record<string, unknown>;
-  return {
-    partnerId: textOf(fields.partnerId),
-    name: textOf(fields.name),
-    logo: textOf(fields.logo),
-    phone: textOf(fields.phone),
-    address: textOf(fields.address),
-  };
-}
-
 export function loadPartner(show: (company: PartnerCompany) => void): void {
   sendRequest({
     url: 'select/partner',
     success: (reply) => {
-      if (!isOk(reply)) return msgThenMessage(reply);
-      const company = companyOf(reply);
+      if (!isSuccess(reply)) return msgThenMessage(reply);
+      const company = partnerCompanyOf(reply.data);
       if (company) show(company);
       showMessage(reply);
     },
@@ -42,9 +30,9 @@ export function bindPartner(code: string, show: (company: PartnerCompany) => voi
     url: valuePath('bind/partner/', code),
     method: 'POST',
     success: (reply) => {
-      if (!isOk(reply)) return msgThenMessage(reply);
+      if (!isSuccess(reply)) return msgThenMessage(reply);
       toast('绑定成功');
-      show(companyOf(reply) ?? emptyCompany());
+      show(partnerCompanyOf(reply.data) ?? emptyCompany());
       showMessage(reply);
     },
   });

@@ -3,15 +3,11 @@ import { sendUpload } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
 import { UploadKind } from '@/common/codes';
 import { nav } from '@/common/pageMixin';
-import type { ApiResult, UploadReply } from '@/common/records';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { chooseImage, PickCancelled } from '@/platform/media';
-import { isOk, showMessage, textOf } from '@/pages/login/replyToasts';
-
-function fileUrlOf(reply: ApiResult): string {
-  const data = reply.data as Partial<UploadReply> | null | undefined;
-  return textOf(data?.fileUrl);
-}
+import { showMessage } from '@/pages/login/replyToasts';
+import { uploadReplyOf } from '@/common/decoders';
+import { isSuccess } from '@/common/reply';
 
 /** Picks one picture and uploads it; the new address stays in memory (nothing is saved). */
 export async function changeAvatar(): Promise<void> {
@@ -31,8 +27,8 @@ export async function changeAvatar(): Promise<void> {
     data: { type: String(UploadKind.avatar) },
     success: (reply) => {
       showMessage(reply);
-      const fileUrl = fileUrlOf(reply);
-      if (isOk(reply) && fileUrl !== '') useAppStore().unifiedUser.avatar = fileUrl;
+      const upload = uploadReplyOf(reply.data);
+      if (isSuccess(reply) && upload) useAppStore().unifiedUser.avatar = upload.fileUrl;
     },
   });
 }

@@ -1,10 +1,11 @@
 // The password and phone changes, each confirmed by an SMS code.
+import { isSuccess, resultCode, textOf } from '@/common/reply';
 import { sendRequest } from '@/common/api';
 import type { Send } from '@/pages/login/forms';
 import { useAppStore } from '@/common/appStore';
 import { isPwd } from '@/common/validate';
 import { navigateBack } from '@/platform/pages';
-import { isOk, msgThenMessage, plainToast, showMessage, textOf } from '@/pages/login/replyToasts';
+import { msgThenMessage, plainToast, showMessage } from '@/pages/login/replyToasts';
 
 /** The first run of eleven digits shown as 138****8000; anything else unchanged. */
 export function maskPhone(phone: unknown): string {
@@ -32,11 +33,11 @@ export function submitPasswordChange(form: PasswordChange, send: Send = sendRequ
     method: 'POST',
     data: { code: form.code, password: form.password },
     success: (reply) => {
-      if (isOk(reply)) {
+      if (isSuccess(reply)) {
         plainToast('提交成功');
         showMessage(reply);
         navigateBack();
-      } else if (String(reply.code) === '500') {
+      } else if (resultCode(reply) === '500') {
         plainToast(reply.msg);
       } else {
         msgThenMessage(reply);
@@ -52,7 +53,7 @@ export function submitPhoneChange(form: { phone: string; code: string }, send: S
     method: 'POST',
     data: { code: form.code, phone: form.phone },
     success: (reply) => {
-      if (!isOk(reply)) return showMessage(reply);
+      if (!isSuccess(reply)) return showMessage(reply);
       const store = useAppStore();
       // "idtime" keeps the number of the last login.
       store.unifiedUser.phone = form.phone;

@@ -1,10 +1,11 @@
 // The update check: the server publishes the newest version; a newer one is a reload away.
 import { sendRequest } from '@/common/api';
-import type { PublishedVersion } from '@/common/records';
+import { publishedVersionOf } from '@/common/decoders';
+import { isSuccess } from '@/common/reply';
 import { reloadApp } from '@/platform/device';
 import { showModal } from '@/platform/ui';
 import { appVersion } from '@/settings';
-import { isOk, msgThenMessage, plainToast } from '@/pages/login/replyToasts';
+import { msgThenMessage, plainToast } from '@/pages/login/replyToasts';
 
 function parts(version: string): number[] | null {
   if (!/^\d+(\.\d+)*$/.test(version.trim())) return null;
@@ -27,11 +28,6 @@ export function currentVersion(): { version: string } {
   return { version: appVersion };
 }
 
-function publishedOf(data: unknown): string {
-  const version = (data as Partial<PublishedVersion> | null | undefined)?.version;
-  return typeof version === 'string' ? version : '';
-}
-
 async function offerUpdate(version: string): Promise<void> {
   const answer = await showModal({
     title: '发现新版本',
@@ -46,8 +42,8 @@ export function checkForUpdate(current = appVersion): void {
   sendRequest({
     url: 'version',
     success: (reply) => {
-      if (!isOk(reply)) return msgThenMessage(reply);
-      const published = publishedOf(reply.data);
+      if (!isSuccess(reply)) return msgThenMessage(reply);
+      const published = publishedVersionOf(reply.data)?.version ?? '';
       if (isNewer(published, current)) void offerUpdate(published);
       else plainToast('当前已是最新版本');
     },

@@ -1,4 +1,5 @@
 // The violation query form's data: its sample query and sample entries, and reading a recognition.
+import { recordOf } from '@/common/decoders';
 import type { ViolationEntry } from '@/common/records';
 
 /** The query as the form holds it: the three fields, or whatever a recognition answered. */
@@ -46,6 +47,6 @@ export function sampleEntries(): ViolationEntry[] {
 
 /** A recognition's `data` becomes the query whole; anything but a record leaves the query be. */
 export function queryFromScan(data: unknown): ViolationQuery | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  return { ...(data as Record<string, unknown>) };
+  const fields = recordOf(data);
+  return fields && { ...fields };
 }

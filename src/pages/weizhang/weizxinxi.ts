@@ -1,6 +1,7 @@
 // The violation result page's reading of the `weizhang` reply.
 import type { ViolationEntry } from '@/common/records';
-import { displayText as text } from '@/components/displayText';
+import { recordsOf } from '@/common/decoders';
+import { textOf as text } from '@/common/reply';
 
 type ShownField = Exclude<keyof ViolationEntry, 'content'>;
 
@@ -18,16 +19,13 @@ export const ENTRY_LINES: ReadonlyArray<readonly [ShownField, string]> = [
 
 /** The entries of a reply's `data`, each shown field as text; null when `data` is not a list. */
 export function entriesOf(data: unknown): ViolationEntry[] | null {
-  if (!Array.isArray(data)) return null;
-  return data
-    .filter(
-      (item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item),
-    )
-    .map((item) => {
+  return (
+    recordsOf(data)?.map((item) => {
       const entry = Object.fromEntries(ENTRY_LINES.map(([key]) => [key, text(item[key])])) as Record<
         ShownField,
         string
       >;
       return { ...entry, content: text(item.content) };
-    });
+    }) ?? null
+  );
 }
