@@ -22,6 +22,7 @@ export interface Guard {
 const BAD_SEGMENT = /^(undefined|null|NaN|\[object Object\])$/;
 const BAD_TEXT = /undefined|NaN|\[object Object\]/;
 const TOKEN_SHAPE = /\b[0-9a-f]{48}\b/;
+const OFFLINE_FETCH = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 
 export const DEMO = { phone: '13800138000', password: 'demo1234' };
 
@@ -46,7 +47,8 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
       page.on('console', (line) => {
         const text = line.text();
         // Vue, and the page stack for a page's hook, catch an error and only log it.
-        if (line.type() === 'error') problems.push(`console error: ${text}`);
+        // A test that takes the network away sees the browser log each refused fetch.
+        if (line.type() === 'error' && !OFFLINE_FETCH.test(text)) problems.push(`console error: ${text}`);
         if (TOKEN_SHAPE.test(text)) problems.push(`a token in the console: ${text}`);
         if (text.includes('Content Security Policy')) problems.push(`blocked by the security policy: ${text}`);
         for (const secret of secrets) if (text.includes(secret)) problems.push(`a secret in the console: ${text}`);

@@ -1,8 +1,10 @@
 // Toast, modal dialog and loading indicator. One toast shows at a time: a later one replaces it.
 // The loading indicator is separate, so hiding it never takes down a toast shown meanwhile.
 // The kit behind them loads on first use (or when idle), keeping it off the first screen;
-// calls are queued in order meanwhile.
+// calls are queued in order meanwhile. A kit that failed to load is tried again on the next call,
+// and that call shows in plain markup if it fails too.
 import type { ToastWrapperInstance } from 'vant/es/toast';
+import { closePlainModal, hidePlainLoading, hidePlainToast, plainLoading, plainModal, plainToast } from './plainUi';
 import './ui.css';
 
 type ToastModule = typeof import('vant/es/toast');
@@ -21,23 +23,30 @@ function loadKit(): Promise<Kit> {
     import('vant/es/dialog'),
     import('vant/es/toast/style'),
     import('vant/es/dialog/style'),
-  ]).then(([toast, dialog]) => {
-    toast.allowMultipleToast(true);
-    return { toast, dialog };
-  });
+  ]).then(
+    ([toast, dialog]) => {
+      toast.allowMultipleToast(true);
+      return { toast, dialog };
+    },
+    (error: unknown) => {
+      kit = null;
+      throw error;
+    },
+  );
   return kit;
 }
 
-function run(op: (kit: Kit) => void): void {
+/** Runs `op` with the kit, or `plain` when the kit cannot be had. */
+function run(op: (kit: Kit) => void, plain: () => void): void {
   queue = queue
     .then(loadKit)
-    .then(op)
+    .then(op, plain)
     .catch((error: unknown) => console.error(error));
 }
 
-/** Loads the kit ahead of its first use. */
+/** Loads the kit ahead of its first use; a failure waits for the next use. */
 export async function preloadUi(): Promise<void> {
-  await loadKit();
+  await loadKit().catch(() => undefined);
 }
 
 /** Resolves once every toast, loading and dialog call made so far is on screen. */
@@ -62,44 +71,69 @@ let currentLoading: ToastWrapperInstance | null = null;
 
 const TOAST_TYPES = { none: 'text', success: 'success', loading: 'loading', error: 'fail' } as const;
 
+/** The toast element announces itself: a status, or an alert for an error. */
+function announced(error: boolean) {
+  return { role: error ? 'alert' : 'status', 'aria-live': error ? 'assertive' : 'polite', tabindex: -1 };
+}
+
 export function showToast(options: ToastOptions): void {
-  run(({ toast }) => {
-    currentToast?.close();
-    currentToast = toast.showToast({
-      type: TOAST_TYPES[options.icon ?? 'none'],
-      message: options.title,
-      duration: options.duration ?? 1500,
-      forbidClick: options.mask === true,
-      className: 'qv-toast',
-    });
-  });
+  const duration = options.duration ?? 1500;
+  const error = options.icon === 'error';
+  run(
+    ({ toast }) => {
+      hidePlainToast();
+      currentToast?.close();
+      const shown = {
+        type: TOAST_TYPES[options.icon ?? 'none'],
+        message: options.title,
+        duration,
+        forbidClick: options.mask === true,
+        className: 'qv-toast',
+        ...announced(error),
+      };
+      currentToast = toast.showToast(shown);
+    },
+    () => plainToast(options.title, duration, error),
+  );
+}
+
+function closeToast(): void {
+  currentToast?.close();
+  currentToast = null;
+  hidePlainToast();
 }
 
 export function hideToast(): void {
-  run(() => {
-    currentToast?.close();
-    currentToast = null;
-  });
+  run(closeToast, closeToast);
 }
 
 export function showLoading(options: { title: string; mask?: boolean }): void {
-  run(({ toast }) => {
-    currentLoading?.close();
-    currentLoading = toast.showToast({
-      type: 'loading',
-      message: options.title,
-      duration: 0,
-      forbidClick: options.mask === true,
-      className: 'qv-loading',
-    });
-  });
+  run(
+    ({ toast }) => {
+      hidePlainLoading();
+      currentLoading?.close();
+      const shown = {
+        type: 'loading' as const,
+        message: options.title,
+        duration: 0,
+        forbidClick: options.mask === true,
+        className: 'qv-loading',
+        ...announced(false),
+      };
+      currentLoading = toast.showToast(shown);
+    },
+    () => plainLoading(options.title),
+  );
+}
+
+function closeLoading(): void {
+  currentLoading?.close();
+  currentLoading = null;
+  hidePlainLoading();
 }
 
 export function hideLoading(): void {
-  run(() => {
-    currentLoading?.close();
-    currentLoading = null;
-  });
+  run(closeLoading, closeLoading);
 }
 
 export interface ModalOptions {
@@ -131,10 +165,11 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       resolve(result);
     };
     settlePending = settle;
-    run(({ dialog }) => {
-      if (settled) return;
-      dialog
-        .showDialog({
+    run(
+      ({ dialog }) => {
+        if (settled) return;
+        const before = focused();
+        const shown = {
           title: options.title ?? '',
           message: options.content ?? '',
           showCancelButton: options.showCancel !== false,
@@ -146,18 +181,40 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
           closeOnPopstate: false,
           allowHtml: false,
           className: 'qv-modal',
-        })
-        .then(
-          () => settle({ confirm: true, cancel: false }),
-          () => settle({ confirm: false, cancel: true }),
+          // The kit would name the dialog by an id that is its text.
+          'aria-labelledby': undefined,
+          'aria-label': options.title || options.content || undefined,
+          'aria-modal': 'true',
+        };
+        const closed = (result: ModalResult) => {
+          if (before?.isConnected) before.focus();
+          settle(result);
+        };
+        dialog.showDialog(shown).then(
+          () => closed({ confirm: true, cancel: false }),
+          () => closed({ confirm: false, cancel: true }),
         );
-    });
+      },
+      () => {
+        if (!settled) plainModal(options, settle);
+      },
+    );
   });
+}
+
+function focused(): HTMLElement | null {
+  return document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+    ? document.activeElement
+    : null;
 }
 
 /** Closes an open modal, settling it as cancel. */
 export function closeModals(): void {
   if (!settlePending) return;
   settlePending({ confirm: false, cancel: true });
-  run(({ dialog }) => dialog.closeDialog());
+  run(
+    ({ dialog }) => dialog.closeDialog(),
+    () => undefined,
+  );
+  closePlainModal();
 }

@@ -42,7 +42,18 @@ const route = (path: string, tab = false): RouteDef => ({
   pullDown: false,
   load: async () => page(path),
 });
+/** A page whose file fails to arrive the first time it is asked for. */
+let flakyLoads = 0;
+const flaky: RouteDef = {
+  ...route('flaky'),
+  load: async () => {
+    flakyLoads += 1;
+    if (flakyLoads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return page('flaky');
+  },
+};
 const routes = [
+  flaky,
   route('home', true),
   route('mine', true),
   route('a'),
@@ -208,5 +219,29 @@ describe('swipe back', () => {
     expect(stack.stack.length).toBe(1);
     await swipe(page, 5, 160);
     expect(stack.stack.length).toBe(0);
+  });
+
+  it.each([
+    ['the retry button is tapped', async () => wrapper!.find('.qv-load-failed button').trigger('click')],
+    [
+      'the page is shown again',
+      async (stack: PageStack) => {
+        stack.push('a');
+        await settle();
+        stack.back();
+      },
+    ],
+  ])('should load a page whose file failed again when %s', async (_, again) => {
+    flakyLoads = 0;
+    const stack = await start();
+    stack.push('flaky');
+    await settle();
+    expect(wrapper!.find('[data-page="flaky"] [role="alert"]').text()).toContain('页面加载失败');
+    expect(wrapper!.find('.page-flaky').exists()).toBe(false);
+    await again(stack);
+    await settle();
+    expect(wrapper!.find('.page-flaky').exists()).toBe(true);
+    expect(wrapper!.find('.qv-load-failed').exists()).toBe(false);
+    expect(events).toContain('flaky:show');
   });
 });
