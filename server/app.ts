@@ -1,5 +1,6 @@
 // buildServer: the stand-in application server as one Fastify instance, not yet listening.
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import './ctx';
@@ -10,6 +11,7 @@ import { makeGuard } from './guard';
 import { Hub } from './hub';
 import { multipartLimits } from './images';
 import { resolveSettings, type ServerOptions } from './options';
+import { logSerializers, requestLogger } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { carRoutes } from './routes/cars';
 import { catalogueRoutes } from './routes/catalogue';
@@ -29,25 +31,13 @@ export type { ServerOptions } from './options';
 
 const JSON_BODY_LIMIT = 64 * 1024;
 
-/**
- * Request lines without the chat token, which sits in the socket's path: everything after the phone
- * segment is masked, also in paths no route takes (a doubled slash, a query, more segments).
- */
-function redactedUrl(url: string): string {
-  return url.replace(/^(\/+chat\/[^/?#]*)[/?#].*$/is, '$1/***');
-}
-
-const logSerializers = {
-  req: (request: { method: string; url: string; ip?: string }) => ({
-    method: request.method,
-    url: redactedUrl(request.url),
-    remoteAddress: request.ip,
-  }),
-};
-
 /** The /app/ paths. Every one is guarded; each route says whether it needs a login. */
 async function api(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', makeGuard(app.ctx));
+  // Replies carry tokens and personal records: no cache, shared or private, may keep them.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
   for (const routes of [
     accountRoutes,
     profileRoutes,
@@ -61,10 +51,30 @@ async function api(app: FastifyInstance): Promise<void> {
   }
 }
 
+/** The origin of the address the server listens on; before it listens, the one a test injects to. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${String(address.port)}`;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = resolveSettings(options);
   const logger = settings.logger ? { serializers: logSerializers, stream: settings.logStream } : false;
-  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT, frameworkErrors });
+  const logLine = requestLogger(settings.limits, settings.now);
+  const app = Fastify({
+    logger,
+    bodyLimit: JSON_BODY_LIMIT,
+    // Paths the router cannot read are logged here: no hook runs for them.
+    frameworkErrors: (error, request, reply) => {
+      frameworkErrors(error, request, reply);
+      logLine(request, reply);
+    },
+    disableRequestLogging: true,
+    // A field of the wrong type is refused, never coerced: an array is not a password.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   const store = openStore(settings.databaseFile, settings.now);
   app.addHook('onClose', async () => {
     store.db.close();
@@ -73,8 +83,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     settings,
     store,
     sms: new SmsCodes(settings.now),
-    files: new FileStore(settings.uploadDir, store.uploads, settings.now),
+    files: new FileStore(settings.uploadDir, store.uploads, settings.now, {
+      perUser: settings.limits.uploadBytesPerUser,
+      total: settings.limits.uploadBytesTotal,
+    }),
     hub: new Hub(),
+    origin: () => settings.publicOrigin ?? listeningOrigin(app),
+    appOrigins: () => [ctx.origin(), ...settings.extraOrigins],
   };
   if (store.users.count() === 0) await seedWorld(ctx);
   app.decorate('ctx', ctx);
@@ -82,7 +97,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorateRequest('user', null);
   app.decorateRequest('session', null);
 
+  app.addHook('onResponse', async (request, reply) => logLine(request, reply));
   await installHeaders(app);
+  // Limits are taken by the routes that need them (throttle.ts), never on every path.
+  await app.register(rateLimit, { global: false });
   await app.register(websocket, { options: { maxPayload: 4096 } });
   await app.register(multipart, { limits: multipartLimits });
   installJsonParser(app);

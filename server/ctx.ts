@@ -12,6 +12,10 @@ export interface Ctx {
   sms: SmsCodes;
   files: FileStore;
   hub: Hub;
+  /** The app's origin: the configured public one, else the address the server listens on. */
+  origin: () => string;
+  /** Origins whose pages may open the chat socket. */
+  appOrigins: () => string[];
 }
 
 /** Who may call a path: anyone with the appid, a logged-in JSON caller, or a logged-in uploader. */

@@ -1,8 +1,16 @@
-import { Writable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_LIFETIME_MS } from './store';
 import { DEMO } from './seed';
-import { APP_ID, appHeaders, imagePart, makeClock, multipart, testServer, type TestClient } from './test/helper';
+import {
+  APP_ID,
+  appHeaders,
+  captureLog,
+  imagePart,
+  makeClock,
+  multipart,
+  testServer,
+  type TestClient,
+} from './test/helper';
 
 let client: TestClient;
 afterEach(async () => client.app.close());
@@ -80,6 +88,7 @@ describe('request checks', () => {
     expect(csp).toContain("default-src 'self'");
     expect(csp).toContain("object-src 'none'");
     expect(csp).toContain("base-uri 'none'");
+    expect(csp).toContain("frame-ancestors 'self'");
     expect(csp).not.toContain('unsafe-eval');
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['referrer-policy']).toBeDefined();
@@ -125,20 +134,6 @@ describe('login token', () => {
   });
 });
 
-/** A log stream that keeps what the server writes. */
-function captureLog() {
-  const captured = {
-    text: '',
-    stream: new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        captured.text += chunk.toString();
-        done();
-      },
-    }),
-  };
-  return captured;
-}
-
 describe('server log', () => {
   it('should log the SMS code line but never a token or a password', async () => {
     const log = captureLog();
@@ -167,12 +162,16 @@ describe('server log', () => {
     ['the token in the query', (token: string) => `/chat/${DEMO.phone}?token=${token}`],
     ['a segment after the token', (token: string) => `/chat/${DEMO.phone}/${token}/more`],
     ['a broken escape', (token: string) => `/chat/${DEMO.phone}/${token}%zz`],
+    ['a trailing slash', (token: string) => `/chat/${DEMO.phone}/${token}/`],
+    ['capitals', (token: string) => `/CHAT/${DEMO.phone}/${token}`],
+    ['a path below another one', (token: string) => `/app/x/chat/${DEMO.phone}/${token}`],
+    ['the token alone in another path', (token: string) => `/uploads/${token}`],
   ])('should keep the token out of the log for %s', async (_case, path) => {
     const log = captureLog();
     client = await testServer({ logger: true, logStream: log.stream });
     const token = await client.login();
     await client.app.inject({ method: 'GET', url: path(token) });
-    expect(log.text).toContain('/chat/');
+    expect(log.text).toMatch(/\/(chat|uploads)\//i);
     expect(log.text).not.toContain(token);
   });
 });

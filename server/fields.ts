@@ -3,7 +3,14 @@ import { Code, refuse } from './envelope';
 
 type Schema = Record<string, unknown>;
 
-export const str = (maxLength: number): Schema => ({ type: 'string', maxLength });
+/** One line of text: control characters (NUL, ESC, line breaks…) are refused. */
+export const str = (maxLength: number): Schema => ({ type: 'string', maxLength, pattern: '^\\P{Cc}*$' });
+/** Text of several lines: line breaks and tabs pass, other control characters are refused. */
+export const lines = (maxLength: number): Schema => ({
+  type: 'string',
+  maxLength,
+  pattern: '^(?:\\P{Cc}|[\\t\\n\\r])*$',
+});
 export const int = (minimum: number, maximum: number): Schema => ({ type: 'integer', minimum, maximum });
 
 /** An object body; unknown fields are allowed in the schema and ignored by the handlers. */

@@ -31,11 +31,15 @@ export class FileStore {
     private readonly dir: string | undefined,
     private readonly uploads: Uploads,
     private readonly now: () => number,
-    private readonly maxBytes = 512 * 1024 * 1024,
+    private readonly quota: { perUser: number; total: number },
   ) {}
 
+  /** Stores a picture; refuses it once it would pass the user's quota or the shared store's size. */
   async put(content: Buffer, type: ImageType, ownerId: number, kind: number): Promise<StoredFile> {
-    if (this.uploads.totalBytes() + content.length > this.maxBytes) throw new StorageFull('upload storage is full');
+    const full =
+      this.uploads.bytesOf(ownerId) + content.length > this.quota.perUser ||
+      this.uploads.totalBytes() + content.length > this.quota.total;
+    if (full) throw new StorageFull('upload storage is full');
     const file: StoredFile = {
       name: `${randomBytes(12).toString('hex')}.${type.ext}`,
       mime: type.mime,

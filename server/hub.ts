@@ -7,17 +7,31 @@ export interface Connection {
   userId: number;
   /** The phone in the socket's address. */
   phone: string;
+  token: string;
 }
 
 /** Close code for a socket replaced by a newer login. */
 export const CLOSE_REPLACED = 4000;
+/** Close code for the oldest socket of a token that opened one socket too many. */
+export const CLOSE_TOO_MANY = 4002;
 
 export class Hub {
   private readonly connections = new Set<Connection>();
   /** Action notices received, per user, newest last. */
   readonly notices = new Map<number, string[]>();
+  /** Frames dropped past a socket's budget, per user. */
+  readonly dropped = new Map<number, number>();
 
-  add(connection: Connection): void {
+  /**
+   * Adds a socket; past `perToken` sockets of one token the oldest is closed quietly (no forced-logout
+   * frame: that one means a new login, and this is the same login opening one socket too many).
+   */
+  add(connection: Connection, perToken: number): void {
+    const same = [...this.connections].filter((c) => c.token === connection.token);
+    for (const old of same.slice(0, Math.max(0, same.length - perToken + 1))) {
+      this.connections.delete(old);
+      old.socket.close(CLOSE_TOO_MANY, 'too many sockets');
+    }
     this.connections.add(connection);
   }
 

@@ -32,8 +32,3 @@ export async function readImage(request: FastifyRequest): Promise<UploadedImage>
   const type = sniffImage(bytes) ?? refuse(Code.badMedia, '仅支持图片', '仅支持 PNG、JPEG、GIF、WebP 格式的图片');
   return { bytes, type, fields };
 }
-
-/** The origin uploads are addressed from: the configured one, or the one the request came to. */
-export function originOf(request: FastifyRequest, configured?: string): string {
-  return configured ?? `${request.protocol}://${request.host}`;
-}

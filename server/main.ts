@@ -20,6 +20,9 @@ const app = await buildServer({
   dataDir: path.resolve(env('DATA_DIR', 'data')),
   uploadDir: process.env.UPLOAD_DIR || undefined,
   publishedVersion: env('PUBLISHED_VERSION', packageVersion()),
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+  // The dev server (npm run dev) proxies the socket with its own page's origin.
+  extraOrigins: env('EXTRA_ORIGINS', 'http://localhost:5173,http://127.0.0.1:5173').split(',').filter(Boolean),
 });
 
 try {

@@ -1,5 +1,6 @@
 // Options of buildServer and their defaults.
 import path from 'node:path';
+import { defaultLimits, type Limits } from './limits';
 
 export const DATABASE_FILE = 'quorvel.db';
 
@@ -27,8 +28,15 @@ export interface ServerOptions {
   publishedVersion?: string;
   /** The clock, in ms since the epoch; tests pass their own to move time. */
   now?: () => number;
-  /** Origin put in front of upload addresses; the request's own origin when absent. */
+  /**
+   * The origin the app is served from: upload addresses start with it and sockets must come from it.
+   * When absent, the address the server listens on.
+   */
   publicOrigin?: string;
+  /** More origins whose pages may open the chat socket (the dev server's, say). */
+  extraOrigins?: string[];
+  /** Limits per client, account and socket; each missing one takes its default. */
+  limits?: Partial<Limits>;
 }
 
 export interface Settings {
@@ -45,6 +53,8 @@ export interface Settings {
   publishedVersion: string;
   now: () => number;
   publicOrigin?: string;
+  extraOrigins: string[];
+  limits: Limits;
   bcryptCost: number;
 }
 
@@ -70,6 +80,8 @@ export function resolveSettings(options: ServerOptions): Settings {
     publishedVersion: options.publishedVersion ?? defaults.publishedVersion,
     now: options.now ?? Date.now,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
+    extraOrigins: (options.extraOrigins ?? []).map((origin) => origin.replace(/\/+$/, '')),
+    limits: { ...defaultLimits, ...options.limits },
     bcryptCost: testMode ? 4 : 10,
   };
 }

@@ -1,5 +1,5 @@
 // The demo world every fresh server starts with. server/README.md lists it.
-import bcrypt from 'bcryptjs';
+import bcrypt from 'bcrypt';
 import type { CarUserInfo, PartnerCompany, ViolationEntry } from '../src/common/records';
 import type { Ctx } from './ctx';
 import { readFileSync } from 'node:fs';

@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 export const SMS_RESEND_MS = 60_000;
 export const SMS_LIFETIME_MS = 5 * 60_000;
 export const SMS_MAX_WRONG = 5;
+const SWEEP_EVERY_MS = 60_000;
 
 interface SentCode {
   code: string;
@@ -18,10 +19,19 @@ export type CheckOutcome = 'valid' | 'none' | 'spent' | 'wrong' | 'expired';
 
 export class SmsCodes {
   private readonly codes = new Map<string, SentCode>();
+  private lastSweep: number;
 
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly now: () => number) {
+    this.lastSweep = now();
+  }
+
+  /** Codes held, expired ones not yet removed included. */
+  get size(): number {
+    return this.codes.size;
+  }
 
   send(phone: string, purpose: string): SendOutcome {
+    this.sweep();
     const key = keyOf(phone, purpose);
     const previous = this.codes.get(key);
     const elapsed = previous ? this.now() - previous.sentAt : Infinity;
@@ -58,6 +68,13 @@ export class SmsCodes {
   /** The code last sent to this number for this purpose, used or not. */
   last(phone: string, purpose: string): string | undefined {
     return this.codes.get(keyOf(phone, purpose))?.code;
+  }
+
+  /** Removes the codes past their lifetime, at most once a minute. */
+  private sweep(): void {
+    if (this.now() - this.lastSweep < SWEEP_EVERY_MS) return;
+    this.lastSweep = this.now();
+    for (const [key, sent] of this.codes) if (this.now() - sent.sentAt > SMS_LIFETIME_MS) this.codes.delete(key);
   }
 }
 

@@ -1,5 +1,5 @@
 // The server's API for tests, in code only: nothing here is reachable over HTTP.
-import bcrypt from 'bcryptjs';
+import bcrypt from 'bcrypt';
 import type { CarInfo, ChatFrame, UnifiedUser } from '../src/common/records';
 import type { Ctx } from './ctx';
 import { logIn } from './routes/accountRules';
@@ -7,6 +7,8 @@ import { type CarFields, type Store, type User, publicCar } from './store';
 
 export interface TestApi {
   store: Store;
+  /** How many SMS codes the server holds. */
+  smsCodeCount(): number;
   /** The SMS code last sent to `phone` for `purpose` ("1".."5"), used or not. */
   lastSmsCode(phone: string, purpose: string | number): string | undefined;
   /** Sends a frame to the open sockets of the user with that phone; answers how many got it. */
@@ -17,6 +19,8 @@ export interface TestApi {
   setCertified(phone: string, certified: 0 | 1): void;
   addCar(phone: string, fields?: Partial<CarFields>): CarInfo;
   socketCount(phone: string): number;
+  /** How many frames of the user's sockets were dropped past their budget. */
+  droppedFrames(phone: string): number;
   /** The `message` of every ActionNotice the user's sockets sent, oldest first. */
   actionNotices(phone: string): string[];
 }
@@ -30,6 +34,7 @@ export function makeTestApi(ctx: Ctx): TestApi {
   };
   return {
     store,
+    smsCodeCount: () => ctx.sms.size,
     lastSmsCode: (phone, purpose) => ctx.sms.last(phone, String(purpose)),
     pushFrame: (phone, frame) => {
       const user = store.users.byPhone(phone);
@@ -62,6 +67,7 @@ export function makeTestApi(ctx: Ctx): TestApi {
         }),
       ),
     socketCount: (phone) => hub.ofUser(userOf(phone).id).length,
+    droppedFrames: (phone) => hub.dropped.get(userOf(phone).id) ?? 0,
     actionNotices: (phone) => [...(hub.notices.get(userOf(phone).id) ?? [])],
   };
 }

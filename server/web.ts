@@ -16,6 +16,7 @@ export const contentSecurityPolicy = {
   'frame-src': ['https:'],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
+  'frame-ancestors': ["'self'"],
 };
 
 export async function installHeaders(app: FastifyInstance): Promise<void> {

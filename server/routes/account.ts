@@ -1,9 +1,10 @@
 // Login, SMS codes, registration and password reset: the paths that need no login.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SmsPurpose } from '../../src/common/codes';
 import type { Ctx } from '../ctx';
 import { Code, ok, refuse } from '../envelope';
 import { body, str, textOf } from '../fields';
+import { throttle } from '../throttle';
 import { confirmCode, hashPassword, logIn, mobileOf, passwordOf, samePassword, useCode } from './accountRules';
 
 interface LoginBody {
@@ -29,6 +30,46 @@ const open = { access: 'public' } as const;
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const { ctx } = app;
+  const { limits } = ctx.settings;
+  const tooManyLogins = '登录失败次数过多，请稍后再试';
+  // A phone and the user name of the same account share one count.
+  const accountKey = (request: FastifyRequest) => {
+    const account = textOf((request.body as LoginBody).account).trim();
+    const user = ctx.store.users.byAccount(account);
+    return user ? `user ${String(user.id)}` : `text ${account.toLowerCase()}`;
+  };
+  const failedLogins = [
+    throttle(app, {
+      name: 'login-account',
+      max: limits.loginFailuresPerAccount,
+      windowMs: limits.loginWindowMs,
+      key: accountKey,
+      message: tooManyLogins,
+    }),
+    throttle(app, {
+      name: 'login-address',
+      max: limits.loginFailuresPerAddress,
+      windowMs: limits.loginWindowMs,
+      key: (request) => request.ip,
+      message: tooManyLogins,
+    }),
+  ];
+  const smsRequests = [
+    throttle(app, {
+      name: 'sms-address',
+      max: limits.smsPerAddress,
+      windowMs: limits.smsWindowMs,
+      key: (request) => request.ip,
+      message: '获取验证码过于频繁，请稍后再试',
+    }),
+    throttle(app, {
+      name: 'sms-all',
+      max: limits.smsPerMinute,
+      windowMs: 60_000,
+      key: () => 'everyone',
+      message: '验证码服务繁忙，请稍后再试',
+    }),
+  ];
 
   app.post<{ Body: LoginBody }>(
     '/login/password',
@@ -38,10 +79,12 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       const password = textOf(request.body.password);
       if (account === '') refuse(Code.badRequest, '请填写用户名');
       if (password === '') refuse(Code.badRequest, '请填写密码');
+      // Counted before the hash is checked, so a flood of guesses costs the server nothing past the limit.
+      for (const limit of failedLogins) await limit.take(request);
       const user = ctx.store.users.byAccount(account);
-      if (!user || !(await samePassword(password, user))) {
-        refuse(Code.badRequest, '账号或密码错误', '账号或密码错误，请重新输入');
-      }
+      const matches = await samePassword(ctx, password, user);
+      if (!user || !matches) refuse(Code.badRequest, '账号或密码错误', '账号或密码错误，请重新输入');
+      for (const limit of failedLogins) await limit.refund(request);
       return logIn(ctx, user);
     },
   );
@@ -66,6 +109,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       const phone = mobileOf(request.body.phone, '手机号必填');
       const purpose = textOf(request.body.type).trim();
       if (!purposes.includes(purpose)) refuse(Code.badRequest, '验证码类型有误');
+      for (const limit of smsRequests) await limit.take(request);
       checkPurpose(ctx, phone, purpose);
       const outcome = ctx.sms.send(phone, purpose);
       if (!outcome.sent) {

@@ -1,5 +1,5 @@
 // Rules the account paths share: SMS-code confirmation, passwords, the login itself.
-import bcrypt from 'bcryptjs';
+import bcrypt from 'bcrypt';
 import type { ApiResult, UnifiedUser } from '../../src/common/records';
 import type { Ctx } from '../ctx';
 import { Code, isMobile, isPwd, ok, refuse } from '../envelope';
@@ -47,8 +47,20 @@ export function hashPassword(ctx: Ctx, password: string): Promise<string> {
   return bcrypt.hash(password, ctx.settings.bcryptCost);
 }
 
-export function samePassword(password: string, user: User): Promise<boolean> {
-  return bcrypt.compare(password, user.passwordHash);
+const standIns = new Map<number, Promise<string>>();
+
+/**
+ * Whether `password` is the user's. Without a user it compares against a hash of the same cost, so an
+ * unknown account takes as long as a known one and the answer's timing tells nothing.
+ * Native bcrypt runs in the thread pool; hashes made by bcryptjs ($2a$, $2b$) verify the same.
+ */
+export async function samePassword(ctx: Ctx, password: string, user: User | undefined): Promise<boolean> {
+  const cost = ctx.settings.bcryptCost;
+  if (user) return bcrypt.compare(password, user.passwordHash);
+  const standIn = standIns.get(cost) ?? bcrypt.hash('no account has this password', cost);
+  standIns.set(cost, standIn);
+  await bcrypt.compare(password, await standIn);
+  return false;
 }
 
 /** Issues a new token; the user's older sockets get the forced-logout frame and their tokens expire. */

@@ -16,7 +16,8 @@ export interface CarBody {
 }
 
 export const carBodySchema = body({
-  carInfoId: str(12),
+  // The editor sends the id as text; other forms pass a vehicle record on with its numeric id.
+  carInfoId: { anyOf: [str(12), { type: 'integer' }] },
   carNumber: str(16),
   brandModel: str(64),
   vin: str(32),

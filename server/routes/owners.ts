@@ -5,7 +5,6 @@ import type { Ctx } from '../ctx';
 import { Code, ok, refuse } from '../envelope';
 import { body, int, required, str, textOf } from '../fields';
 import { userOf } from '../guard';
-import { originOf } from '../images';
 import { uploadNameOf } from './uploads';
 
 type OwnerBody = { [K in keyof CarUserInfo]?: unknown };
@@ -79,7 +78,7 @@ export async function ownerRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: OwnerBody }>('/carUser/info/submit', { schema: { body: ownerSchema } }, async (request) => {
     const user = userOf(request);
-    const owner = ownerOf(ctx, originOf(request, ctx.settings.publicOrigin), user.id, request.body);
+    const owner = ownerOf(ctx, ctx.origin(), user.id, request.body);
     checkDocuments(owner);
     ctx.store.transaction(() => {
       ctx.store.owners.set(user.id, owner);

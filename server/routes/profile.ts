@@ -56,7 +56,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
       const password = passwordOf(request.body.password);
       const phone = user.phone;
       const code = confirmCode(ctx, phone, SmsPurpose.changePassword, request.body.code);
-      if (await samePassword(password, user)) refuse(Code.refused, '新密码不能与原密码相同');
+      if (await samePassword(ctx, password, user)) refuse(Code.refused, '新密码不能与原密码相同');
       const passwordHash = await hashPassword(ctx, password);
       useCode(ctx, phone, SmsPurpose.changePassword, code);
       ctx.store.users.update(user.id, { passwordHash });

@@ -2,9 +2,11 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { FORCED_LOGOUT_MSG } from '../../src/common/codes';
-import { CLOSE_REPLACED } from '../hub';
+import { CLOSE_REPLACED, CLOSE_TOO_MANY } from '../hub';
+import { defaultLimits } from '../limits';
+import type { ServerOptions } from '../options';
 import { DEMO, SECOND } from '../seed';
-import { testServer, type TestClient } from '../test/helper';
+import { makeClock, testServer, type TestClient } from '../test/helper';
 import { CLOSE_UNAUTHORIZED } from './socket';
 
 let client: TestClient;
@@ -20,14 +22,14 @@ interface Opened {
   closed: Promise<number>;
 }
 
-async function start(): Promise<string> {
-  client = await testServer();
+async function start(options: ServerOptions = {}): Promise<string> {
+  client = await testServer(options);
   await client.app.listen({ port: 0, host: '127.0.0.1' });
   return `ws://127.0.0.1:${String((client.app.server.address() as AddressInfo).port)}`;
 }
 
-function connect(base: string, phone: string, token: string): Promise<Opened> {
-  const socket = new WebSocket(`${base}/chat/${phone}/${token}`);
+function connect(base: string, phone: string, token: string, origin?: string): Promise<Opened> {
+  const socket = new WebSocket(`${base}/chat/${phone}/${token}`, origin ? { origin } : {});
   sockets.push(socket);
   const frames: unknown[] = [];
   socket.on('message', (data) => frames.push(JSON.parse(String(data))));
@@ -120,5 +122,52 @@ describe('chat socket', () => {
     const opened = await connect(base, DEMO.phone, token);
     await roundTrip(opened, newPhone);
     expect(client.app.testApi.socketCount(newPhone)).toBe(1);
+  });
+
+  it("should close a token's oldest socket quietly once it opens one too many", async () => {
+    const base = await start();
+    const token = await client.login();
+    const opened: Opened[] = [];
+    for (let k = 0; k <= defaultLimits.socketsPerToken; k++) opened.push(await connect(base, DEMO.phone, token));
+    expect(await opened[0].closed).toBe(CLOSE_TOO_MANY);
+    expect(opened[0].frames).toEqual([]);
+    await roundTrip(opened[defaultLimits.socketsPerToken], DEMO.phone);
+    expect(client.app.testApi.socketCount(DEMO.phone)).toBe(defaultLimits.socketsPerToken);
+  });
+
+  it('should drop the frames of a socket past its budget for the second, and take them again the next', async () => {
+    const clock = makeClock();
+    const base = await start({ now: clock.now });
+    const opened = await connect(base, DEMO.phone, await client.login());
+    for (let k = 0; k < defaultLimits.framesPerSecond + 30; k++) {
+      opened.socket.send(JSON.stringify({ message: `flood ${String(k)}`, type: 2 }));
+    }
+    await expect.poll(() => client.app.testApi.droppedFrames(DEMO.phone)).toBe(30);
+    clock.advance(1000);
+    await roundTrip(opened, DEMO.phone);
+    const notices = client.app.testApi.actionNotices(DEMO.phone);
+    expect(notices).toHaveLength(defaultLimits.framesPerSecond + 1);
+    expect(notices.at(-2)).toBe(`flood ${String(defaultLimits.framesPerSecond - 1)}`);
+  });
+
+  it('should close a socket that sends a frame above 4 KB', async () => {
+    const base = await start();
+    const opened = await connect(base, DEMO.phone, await client.login());
+    opened.socket.send(JSON.stringify({ message: 'x'.repeat(5000), type: 2 }));
+    expect(await opened.closed).toBe(1009);
+  });
+
+  it.each([
+    ['the app origin', true, (base: string) => base.replace('ws:', 'http:')],
+    ['a configured extra origin', true, () => 'http://localhost:5173'],
+    ['a foreign origin', false, () => 'https://evil.example'],
+    ['the app host on another port', false, (base: string) => base.replace('ws:', 'http:').replace(/:\d+$/, ':1')],
+  ])('should answer a socket from %s, taking it: %s', async (_case, taken, origin) => {
+    const base = await start({ extraOrigins: ['http://localhost:5173'] });
+    const token = await client.login();
+    const attempt = connect(base, DEMO.phone, token, origin(base));
+    if (taken) await roundTrip(await attempt, DEMO.phone);
+    else await expect(attempt).rejects.toThrow(/403/);
+    expect(client.app.testApi.socketCount(DEMO.phone)).toBe(taken ? 1 : 0);
   });
 });

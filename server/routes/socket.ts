@@ -1,5 +1,5 @@
 // The chat socket at /chat/<phone>/<token>: only the token's own user, by the phone it logged in with.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import { FrameType } from '../../src/common/codes';
 import type { Ctx } from '../ctx';
@@ -31,25 +31,57 @@ function parse(data: RawData, isBinary: boolean): Record<string, unknown> | unde
   }
 }
 
+/** Counts a socket's frames per second of the server's clock; answers false past the limit. */
+function frameBudget(now: () => number, perSecond: number): () => boolean {
+  let second = -1;
+  let used = 0;
+  return () => {
+    const current = Math.floor(now() / 1000);
+    if (current !== second) [second, used] = [current, 0];
+    used += 1;
+    return used <= perSecond;
+  };
+}
+
 export async function socketRoutes(app: FastifyInstance): Promise<void> {
   const { ctx } = app;
+  const { limits } = ctx.settings;
 
-  app.get<{ Params: ChatParams }>('/chat/:phone/:token', { websocket: true }, (socket: WebSocket, request) => {
-    const userId = userFor(ctx, request.params);
-    if (userId === undefined) {
-      socket.close(CLOSE_UNAUTHORIZED, 'unauthorized');
-      return;
+  // A page of another site may not open a socket in the user's name. Only browsers send Origin, and
+  // they always do, so a socket without one comes from a program that could fake it anyway.
+  const refuseForeignOrigin = async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !ctx.appOrigins().includes(origin)) {
+      await reply.code(403).type('text/plain; charset=utf-8').send('Forbidden');
     }
-    const connection: Connection = { socket, userId, phone: request.params.phone };
-    ctx.hub.add(connection);
-    socket.on('close', () => ctx.hub.remove(connection));
-    socket.on('message', (data, isBinary) => {
-      const frame = parse(data, isBinary);
-      // Pings only keep the line open; they get no answer.
-      if (frame?.type !== FrameType.actionNotice || typeof frame.message !== 'string') return;
-      const message = frame.message.slice(0, 200);
-      ctx.hub.noteAction(userId, message);
-      request.log.info({ userId, action: message }, 'action notice');
-    });
-  });
+  };
+
+  app.get<{ Params: ChatParams }>(
+    '/chat/:phone/:token',
+    { websocket: true, preValidation: refuseForeignOrigin },
+    (socket: WebSocket, request) => {
+      const userId = userFor(ctx, request.params);
+      if (userId === undefined) {
+        socket.close(CLOSE_UNAUTHORIZED, 'unauthorized');
+        return;
+      }
+      const connection: Connection = { socket, userId, phone: request.params.phone, token: request.params.token };
+      ctx.hub.add(connection, limits.socketsPerToken);
+      socket.on('close', () => ctx.hub.remove(connection));
+      const withinBudget = frameBudget(ctx.settings.now, limits.framesPerSecond);
+      socket.on('message', (data, isBinary) => {
+        // Frames past the budget are dropped unread and unlogged.
+        if (!withinBudget()) {
+          ctx.hub.dropped.set(userId, (ctx.hub.dropped.get(userId) ?? 0) + 1);
+          return;
+        }
+        const frame = parse(data, isBinary);
+        // Pings only keep the line open; they get no answer.
+        if (frame?.type !== FrameType.actionNotice || typeof frame.message !== 'string') return;
+        const message = frame.message.slice(0, 200);
+        ctx.hub.noteAction(userId, message);
+        request.log.info({ userId, action: message }, 'action notice');
+      });
+    },
+  );
 }

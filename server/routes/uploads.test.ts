@@ -116,8 +116,17 @@ describe('upload', () => {
     expect((await client.call('POST', 'upload', { type: '1' }, token)).code).toBe('400');
   });
 
-  it('should build the address from the origin the request came to', async () => {
-    client = await testServer();
+  it.each([
+    [
+      'the configured public origin',
+      { publicOrigin: 'https://app.example.cn/' },
+      false,
+      /^https:\/\/app\.example\.cn\/uploads\//,
+    ],
+    ['the address the server listens on', {}, true, /^http:\/\/127\.0\.0\.1:(?!8123)\d+\/uploads\//],
+  ])('should build the address from %s, never from the Host header', async (_case, options, listen, pattern) => {
+    client = await testServer(options);
+    if (listen) await client.app.listen({ port: 0, host: '127.0.0.1' });
     const token = await client.login();
     const form = multipart([{ name: 'type', value: '8' }, imagePart()]);
     const res = await client.app.inject({
@@ -126,7 +135,7 @@ describe('upload', () => {
       headers: { ...appHeaders(token), ...form.headers, host: '127.0.0.1:8123' },
       payload: form.payload,
     });
-    expect(res.json<{ data: UploadReply }>().data.fileUrl).toMatch(/^http:\/\/127\.0\.0\.1:8123\/uploads\//);
+    expect(res.json<{ data: UploadReply }>().data.fileUrl).toMatch(pattern);
   });
 
   it('should keep an avatar as the user avatar for later logins', async () => {

@@ -5,7 +5,7 @@ import type { UploadReply } from '../../src/common/records';
 import { Code, ok, refuse } from '../envelope';
 import { StorageFull } from '../files';
 import { userOf } from '../guard';
-import { originOf, readImage } from '../images';
+import { readImage } from '../images';
 
 const kinds: readonly string[] = Object.values(UploadKind).map(String);
 
@@ -21,7 +21,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       if (error instanceof StorageFull) refuse(Code.tooLarge, '存储空间已满', '暂时无法上传，请稍后再试');
       throw error;
     });
-    const fileUrl = `${originOf(request, ctx.settings.publicOrigin)}/uploads/${stored.name}`;
+    const fileUrl = `${ctx.origin()}/uploads/${stored.name}`;
     if (kind === String(UploadKind.avatar)) ctx.store.users.update(user.id, { avatar: fileUrl });
     return ok<UploadReply>({ fileUrl }, '上传成功');
   });
@@ -35,11 +35,9 @@ export async function uploadedFileRoutes(app: FastifyInstance): Promise<void> {
     const info = ctx.files.info(request.params.name);
     const bytes = info ? await ctx.files.read(info.name) : undefined;
     if (!info || !bytes) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
-    return reply
-      .type(info.mime)
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('content-disposition', 'inline')
-      .send(bytes);
+    // Users' pictures are identity documents and faces; only the seeded world's own may be cached.
+    const cache = info.ownerId === 0 ? 'public, max-age=31536000, immutable' : 'private, no-store';
+    return reply.type(info.mime).header('cache-control', cache).header('content-disposition', 'inline').send(bytes);
   });
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO, PARTNER_CODE, SECOND } from '../seed';
-import { imagePart, testServer, type TestClient } from '../test/helper';
+import { imagePart, testServer, type TestClient, VEHICLE } from '../test/helper';
 import { migrate, openDatabase } from './db';
 
 const dirs: string[] = [];
@@ -26,23 +26,12 @@ async function start(dataDir?: string): Promise<TestClient> {
   return client;
 }
 
-const car = {
-  carNumber: '桂A10001',
-  brandModel: '比亚迪牌BYD7152WT6HEVC',
-  vin: 'LGXCE4CB0N0123456',
-  engineNumber: 'BYD476ZQC',
-  registerDate: '2023-01-01',
-  issueDate: '2023-01-01',
-  carUseType: '非营运',
-  isSecondHand: 0,
-};
-
 describe('the world in a data folder', () => {
   it('should keep accounts, sessions, vehicles, profiles and uploaded pictures across a restart', async () => {
     const dir = tempDir();
     const first = await start(dir);
     const token = await first.login();
-    await first.call('POST', 'car/add', car, token);
+    await first.call('POST', 'car/add', VEHICLE, token);
     await first.call('POST', 'alter/nickName/%E5%B0%8F%E6%9D%8E', {}, token);
     const upload = await first.upload<{ fileUrl: string }>(
       'upload',
@@ -55,7 +44,7 @@ describe('the world in a data folder', () => {
     const second = await start(dir);
     const cars = await second.call<{ carNumber: string }[]>('GET', 'car/list', undefined, token);
     expect(cars.code).toBe('200');
-    expect(cars.data?.map((c) => c.carNumber)).toEqual([car.carNumber]);
+    expect(cars.data?.map((c) => c.carNumber)).toEqual([VEHICLE.carNumber]);
     const relogin = await second.call<{ nickName: string }>('POST', 'login/password', {
       account: SECOND.userName,
       password: SECOND.password,
@@ -86,7 +75,7 @@ describe('the world in a data folder', () => {
 
   it('should start each server without a data folder on a fresh world of its own', async () => {
     const [a, b] = [await start(), await start()];
-    await a.call('POST', 'car/add', car, await a.login());
+    await a.call('POST', 'car/add', VEHICLE, await a.login());
     const token = await b.login();
     expect((await b.call<unknown[]>('GET', 'car/list', undefined, token)).data).toEqual([]);
   });

@@ -11,6 +11,9 @@ export interface StoredFile {
 
 export function uploadsTable(db: Db) {
   const byName = db.prepare<[string], StoredFile>('SELECT name, mime, size, ownerId, kind FROM uploads WHERE name = ?');
+  const ofOwner = db.prepare<[number], { n: number }>(
+    'SELECT coalesce(sum(size), 0) AS n FROM uploads WHERE ownerId = ?',
+  );
   const total = db.prepare<[], { n: number }>('SELECT coalesce(sum(size), 0) AS n FROM uploads');
   const insert = db.prepare<StoredFile & { createdAt: number }>(
     `INSERT OR REPLACE INTO uploads (name, mime, size, ownerId, kind, createdAt)
@@ -19,6 +22,7 @@ export function uploadsTable(db: Db) {
   return {
     byName: (name: string): StoredFile | undefined => byName.get(name),
     totalBytes: (): number => total.get()?.n ?? 0,
+    bytesOf: (ownerId: number): number => ofOwner.get(ownerId)?.n ?? 0,
     add: (file: StoredFile, createdAt: number): void => void insert.run({ ...file, createdAt }),
   };
 }

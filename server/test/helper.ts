@@ -1,5 +1,6 @@
 // Shared test helpers: a fresh server, requests with the app's headers, multipart bodies, a clock.
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { Writable } from 'node:stream';
 import type { ApiResult } from '../../src/common/records';
 import { buildServer } from '../app';
 import { defaults, type ServerOptions } from '../options';
@@ -93,3 +94,29 @@ export async function testServer(options: ServerOptions = {}): Promise<TestClien
   };
   return client;
 }
+
+/** A log stream that keeps what the server writes. */
+export function captureLog() {
+  const captured = {
+    text: '',
+    stream: new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        captured.text += chunk.toString();
+        done();
+      },
+    }),
+  };
+  return captured;
+}
+
+/** A plausible vehicle as the add page sends it. */
+export const VEHICLE = {
+  carNumber: '桂A10001',
+  brandModel: '比亚迪牌BYD7152WT6HEVC',
+  vin: 'LGXCE4CB0N0123456',
+  engineNumber: 'BYD476ZQC',
+  registerDate: '2023-01-01',
+  issueDate: '2023-01-01',
+  carUseType: '非营运',
+  isSecondHand: 0,
+};
