@@ -31,5 +31,24 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'XMLHttpRequest'],
     },
   },
+  {
+    // The app navigates by the route table's paths only (common/navigation types them).
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/common/navigation.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/pages',
+              importNames: ['routeTo', 'navigateTo', 'redirectTo', 'switchTab'],
+              message: 'Import it from @/common/navigation, which takes only the pages of the route table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -4,7 +4,8 @@
 import { request, uploadFile, HttpError, type HttpResponse } from '@/platform/http';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
-import { activeStack, routeTo } from '@/platform/pages';
+import { activeStack } from '@/platform/pages';
+import { routeTo } from './navigation';
 import { appId, siteBaseUrl } from '@/settings';
 import type { ApiResult } from './records';
 import { sessionKey, storedText, USER_KEY } from './appStore';

@@ -1,11 +1,12 @@
 // What every page has at hand: push a page, a short toast, and the login state.
 import { computed } from 'vue';
-import { navigateTo } from '@/platform/pages';
+import { navigateTo } from './navigation';
 import { showToast } from '@/platform/ui';
 import { useAppStore } from './appStore';
+import type { PagePath } from './routes';
 
 /** Pushes the page at an absolute path ("/pages/user/index"). */
-export function nav(path: string): void {
+export function nav(path: PagePath): void {
   navigateTo(path);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryPage, routeTable, tabBar } from './routes';
+import { entryPage, isTabPath, pagePathOf, routeTable, tabBar } from './routes';
 
 const byPath = new Map(routeTable.map((r) => [r.path, r]));
 
@@ -54,5 +54,24 @@ describe('the route table', () => {
     ['pages/h5/index', '第三方应用'],
   ])('should title %s %o', (path, title) => {
     expect(byPath.get(path)?.title).toBe(title);
+  });
+});
+
+describe('paths that come as text', () => {
+  it.each([
+    ['/pages/mycar/index', '/pages/mycar/index'],
+    ['pages/chexian/index', '/pages/chexian/index'],
+    ['//pages/lipei/index', '/pages/lipei/index'],
+    ['/pages/chexian/nothere', null],
+    ['/pages/mycar/index?x=1', null],
+    ['', null],
+    ['https://example.com/pages/index/index', null],
+  ])('should read %j as the page path %j', (text, expected) => {
+    expect(pagePathOf(text)).toBe(expected);
+  });
+
+  it('should tell the four tabs from the other pages', () => {
+    const tabs = routeTable.map((r) => `/${r.path}` as const).filter((path) => isTabPath(pagePathOf(path)!));
+    expect(tabs).toEqual(['/pages/index/index', '/pages/mycar/index', '/pages/center/index', '/pages/baodan/query']);
   });
 });

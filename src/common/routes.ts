@@ -15,7 +15,7 @@ interface PageRow {
 const DEFAULT_BAR = '#fff';
 const BLUE_BAR = '#0081ff';
 
-const rows: PageRow[] = [
+const rows = [
   { path: 'pages/index/index', title: '首页', tab: true, pullDown: true },
   { path: 'pages/index/text', title: 'text' },
   { path: 'pages/billInfo/billInfo', title: '提交投保' },
@@ -67,15 +67,35 @@ const rows: PageRow[] = [
   { path: 'pages/baodan/baodanxiangq', title: '保单详情', platformBar: BLUE_BAR },
   { path: 'pages/xiaoxicenter/index', title: '消息中心' },
   { path: 'pages/h5/index', title: '第三方应用' },
-];
+] as const satisfies readonly PageRow[];
+
+/** A page's path as the route table has it: "pages/index/index". */
+export type RoutePath = (typeof rows)[number]['path'];
+/** The path the app navigates by: "/pages/index/index". */
+export type PagePath = `/${RoutePath}`;
+/** The path of a tab page. */
+export type TabPagePath = `/${Extract<(typeof rows)[number], { tab: true }>['path']}`;
+
+const table: readonly PageRow[] = rows;
+const paths: ReadonlySet<string> = new Set(table.map((row) => `/${row.path}`));
+
+/** A path that came as text (a server's grid entry) if it is one of the table's. */
+export function pagePathOf(text: string): PagePath | null {
+  const path = `/${text.replace(/^\/+/, '')}`;
+  return paths.has(path) ? (path as PagePath) : null;
+}
+
+export function isTabPath(path: PagePath): path is TabPagePath {
+  return table.some((row) => row.tab === true && `/${row.path}` === path);
+}
 
 const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
 const placeholder = () => import('@/components/NotYetPage.vue');
 
 /** Paths of the pages that still open the placeholder. */
-export const pagesNotBuilt: string[] = rows.map((r) => r.path).filter((p) => !pageFiles[`../${p}.vue`]);
+export const pagesNotBuilt: string[] = table.map((r) => r.path).filter((p) => !pageFiles[`../${p}.vue`]);
 
-export const routeTable: RouteDef[] = rows.map((row) => ({
+export const routeTable: RouteDef[] = table.map((row) => ({
   path: row.path,
   title: row.title,
   tab: row.tab === true,
@@ -85,7 +105,7 @@ export const routeTable: RouteDef[] = rows.map((row) => ({
   load: pageFiles[`../${row.path}.vue`] ?? placeholder,
 }));
 
-export const entryPage = 'pages/index/index';
+export const entryPage: RoutePath = 'pages/index/index';
 
 export const tabBar: TabBarDef = {
   color: '#7A7E83',

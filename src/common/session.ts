@@ -1,6 +1,6 @@
 // The end of a successful login, shared by the password and the SMS login pages.
 import { setStorageSync } from '@/platform/storage';
-import { switchTab } from '@/platform/pages';
+import { switchTab } from './navigation';
 import { msg } from './api';
 import { PHONE_KEY, sessionKey, useAppStore } from './appStore';
 import { useWebsocketStore } from './websocketStore';

@@ -6,7 +6,7 @@ import { computed, markRaw, ref, shallowRef } from 'vue';
 import { connectSocket, type SocketTask } from '@/platform/socket';
 import { removeStorageSync } from '@/platform/storage';
 import { showModal } from '@/platform/ui';
-import { routeTo } from '@/platform/pages';
+import { routeTo } from './navigation';
 import { siteHostws, socketScheme } from '@/settings';
 import { FORCED_LOGOUT_MSG, FrameType } from './codes';
 import type { ChatFrame, PingFrame } from './records';

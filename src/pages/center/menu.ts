@@ -1,7 +1,7 @@
 // What the personal centre lists, and how its entries open.
 import { textOf } from '@/common/reply';
-import { routeTo } from '@/platform/pages';
-import { routeTable } from '@/common/routes';
+import { routeTo } from '@/common/navigation';
+import { isTabPath, pagePathOf, type PagePath } from '@/common/routes';
 import type { AppnavList, UnifiedUser } from '@/common/records';
 
 const IMG = 'static/static/image/';
@@ -15,7 +15,7 @@ export const serviceGrid: AppnavList[] = [
 export interface CentreRow {
   title: string;
   icon: string;
-  target: string;
+  target: PagePath;
   /** Listed only while a user is logged in. */
   account: boolean;
 }
@@ -42,13 +42,10 @@ export function isCertified(user: UnifiedUser): boolean {
   return String(user.certified) === '1';
 }
 
-function isTab(path: string): boolean {
-  const bare = path.replace(/^\/+/, '');
-  return routeTable.some((route) => route.path === bare && route.tab);
-}
-
-/** A tab entry switches tabs; any other entry slides in from the bottom. */
+/** A tab entry switches tabs; any other entry slides in from the bottom; a path of no page opens nothing. */
 export function navDetail(entry: AppnavList): void {
-  if (isTab(entry.iconNav)) routeTo({ url: entry.iconNav, type: 'tab' });
-  else routeTo({ url: entry.iconNav, animationType: 'slide-in-bottom' });
+  const path = pagePathOf(entry.iconNav);
+  if (!path) return;
+  if (isTabPath(path)) routeTo({ url: path, type: 'tab' });
+  else routeTo({ url: path, animationType: 'slide-in-bottom' });
 }

@@ -5,7 +5,7 @@ import type { ApiResult } from '@/common/records';
 import { completeLogin } from '@/common/session';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { isPwd } from '@/common/validate';
-import { navigateTo } from '@/platform/pages';
+import { navigateTo } from '@/common/navigation';
 import { later, messageThenMsg, plainToast, showMessage } from './replyToasts';
 
 export const LOGIN_PAGE = '/pages/login/login';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { paramsToText } from '@/platform/pages';
-import { secondHandPosition, usePositionOfStored } from './editcarinfo';
+import { secondHandPosition, usePositionOfStored, vehicleOfParams } from './editcarinfo';
 import { DANGER_COLOUR } from '@/components/photoSlot';
 import {
   advance,
@@ -34,6 +34,14 @@ function valueOf(app: MountedPage, label: string): string {
 }
 
 describe('editor rules', () => {
+  it('should read the vehicle of the params as text, fields the form does not show kept, as a copy', () => {
+    const params = paramsToText({ ...someCar({ isSecondHand: 1 }), carInfoId: 7, insurer: null });
+    const vehicle = vehicleOfParams(params);
+    expect(vehicle).toMatchObject({ carInfoId: '7', isSecondHand: '1', insurer: '', carNumber: someCar().carNumber });
+    vehicle.carNumber = '改';
+    expect(params.carNumber).toBe(someCar().carNumber);
+  });
+
   it.each([
     ['非营运', 0],
     ['营运', 1],

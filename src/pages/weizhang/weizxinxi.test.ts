@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { mountPage } from '@/test/mountPage';
 import { recordRequests, replyJson, server, serverUrl } from '@/test/msw';
 import type { UnifiedUser } from '@/common/records';
-import { entriesOf } from './weizxinxi';
+import { entriesOf, queryOfParams } from './weizxinxi';
 
 const user: UnifiedUser = { token: 'tk-1', phone: '13800138000', userName: 'demo', nickName: 'demo', certified: 1 };
 const query = { license_plate_number: '桂A12345', vin: 'LSV1', engine_number: 'E1' };
@@ -28,6 +28,16 @@ function pageText(text: string): string {
 
 beforeAll(async () => {
   await import('./weizxinxi.vue');
+});
+
+describe('queryOfParams', () => {
+  it('should hand the query on whole, extra fields of a recognition included, as a copy', () => {
+    const params = { license_plate_number: '桂A12345', vin: '', engine_number: 'E1', owner: '张三' };
+    const query = queryOfParams(params);
+    expect(query).toEqual(params);
+    query.vin = 'X';
+    expect(params.vin).toBe('');
+  });
 });
 
 describe('entriesOf', () => {

@@ -1,4 +1,5 @@
 // The violation result page's reading of the `weizhang` reply.
+import type { PageParams } from '@/platform/pages';
 import type { ViolationEntry } from '@/common/records';
 import { recordsOf } from '@/common/decoders';
 import { textOf as text } from '@/common/reply';
@@ -16,6 +17,11 @@ export const ENTRY_LINES: ReadonlyArray<readonly [ShownField, string]> = [
   ['time', '违章时间：'],
   ['department', '违章处理部门：'],
 ];
+
+/** The query the form page handed over, sent as it came (the form may hold a recognition's extra fields). */
+export function queryOfParams(params: PageParams): PageParams {
+  return { ...params };
+}
 
 /** The entries of a reply's `data`, each shown field as text; null when `data` is not a list. */
 export function entriesOf(data: unknown): ViolationEntry[] | null {

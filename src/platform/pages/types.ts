@@ -40,9 +40,18 @@ export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'none';
 export type PageEvent =
   'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll';
 
-export interface RouteToOptions {
-  url: string;
-  params?: Record<string, unknown>;
-  type?: 'tab';
-  animationType?: 'slide-in-bottom';
+/**
+ * A push or a tab switch. An app narrows `Path` to its route table's paths (and `TabPath`
+ * to its tabs), so that a mistyped path fails its type check.
+ */
+export type RouteToOptions<Path extends string = string, TabPath extends string = Path> =
+  | { url: Path; params?: Record<string, unknown>; type?: undefined; animationType?: 'slide-in-bottom' }
+  | { url: TabPath; type: 'tab'; params?: undefined; animationType?: undefined };
+
+/** The navigation calls that take a path, typed to an app's paths. */
+export interface Navigation<Path extends string = string, TabPath extends string = Path> {
+  routeTo(options: RouteToOptions<Path, TabPath>): boolean;
+  navigateTo(url: Path, params?: Record<string, unknown>): boolean;
+  redirectTo(url: Path, params?: Record<string, unknown>): boolean;
+  switchTab(url: TabPath): boolean;
 }
