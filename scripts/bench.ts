@@ -1,106 +1,217 @@
-// Performance figures of the production build: first-load bytes of the home tab, Lighthouse's
-// mobile score and blocking time, and the JS heap across 200 push/back cycles.
-// Run with `npm run bench` (it builds first).
-import { chromium, type Page } from 'playwright-core';
+// Performance figures of the production build, each beside a bare Vue 3 page built by Vite and
+// served by the same server in the same run: first-load bytes, Lighthouse, paints at 4× CPU, heap,
+// tap-to-paint of a push and a back, and the heap over push/back cycles. Exits 1 when a budget of
+// the design is missed. Run with `npm run bench` (it builds first).
+//   BENCH_CYCLES (200), BENCH_LIGHTHOUSE_RUNS (3), BENCH_STRICT=1 (raised targets fail too)
+import vue from '@vitejs/plugin-vue';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
 import { buildServer } from '../server/app';
-import { chromiumFlags, chromiumPath } from './chromium';
+import { DEMO } from '../server/seed';
+import { launchBrowser, outside, type StoredLogin } from './bench/browser';
+import { lighthouseRun, type LighthouseFigures } from './bench/lighthouse';
+import { coldLoad, throttledLoad, type LoadFigures, type Target } from './bench/load';
+import { benchPages, isBuilt, pushRoad, type BenchPage } from './bench/pages';
+import { check, line, ratio, summary } from './bench/report';
+import { heapCycles, tapTimes, type Road } from './bench/road';
+import { kib, median, ms, repeat } from './bench/stats';
 
-const asRoot = process.getuid?.() === 0;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const THROTTLED_RUNS = 9;
+const TAP_RUNS = 20;
+const WARM_UP = 100;
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
+const FRAME = 1000 / 60;
+const SLIDE = 320;
 
-async function firstLoad(page: Page, url: string): Promise<number> {
-  const sizes: Promise<number>[] = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet')
-      sizes.push(
-        response
-          .request()
-          .sizes()
-          .then((s) => s.responseBodySize),
-      );
+interface Figures {
+  load: LoadFigures;
+  lighthouse: LighthouseFigures;
+  fcp4x: number;
+  usable4x: number;
+}
+
+async function buildBare(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  await build({
+    configFile: false,
+    root: 'scripts/bench/bare',
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: { outDir, emptyOutDir: true, target: 'es2020', cssCodeSplit: true, reportCompressedSize: false },
   });
-  await page.goto(url, { waitUntil: 'networkidle' });
-  return (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  return outDir;
 }
 
-async function heapCycles(page: Page, url: string, cycles: number): Promise<{ before: number; after: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    // The browser's own buffer of resource timings grows with every load of the web view; it is not the app's.
-    await page.evaluate(() => performance.clearResourceTimings());
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>ok</p>' }));
-  await page.goto(`${url}/#/pages/login/index`);
-  // The back button bypasses the one-navigation-at-a-time rule; only pushes wait for the slide.
-  const cycle = async () => {
-    await page.getByText('《用户手册》').click();
-    await page.locator('[data-page="pages/h5/index"]').waitFor();
-    await page.waitForTimeout(310);
-    await page.goBack();
-    await page.locator('[data-page="pages/h5/index"]').waitFor({ state: 'detached' });
-  };
-  // Warm up until the engine's compiled code has settled.
-  for (let i = 0; i < 100; i++) await cycle();
-  const before = await heap();
-  for (let i = 0; i < cycles; i++) await cycle();
-  return { before, after: await heap() };
-}
-
-async function lighthouseScore(url: string): Promise<{ score: number; tbt: number } | null> {
-  try {
-    const { default: lighthouse } = await import('lighthouse');
-    const { launch } = await import('chrome-launcher');
-    const chrome = await launch({
-      chromePath: chromiumPath(),
-      chromeFlags: ['--headless=new', ...chromiumFlags, ...(asRoot ? ['--no-sandbox'] : [])],
-    });
-    try {
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'] });
-      const lhr = result?.lhr;
-      if (!lhr) return null;
-      return {
-        score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-        tbt: Math.round(lhr.audits['total-blocking-time']?.numericValue ?? 0),
-      };
-    } finally {
-      await chrome.kill();
-    }
-  } catch (error) {
-    console.log(`lighthouse: not run (${error instanceof Error ? error.message : String(error)})`);
-    return null;
-  }
-}
-
-async function main(): Promise<void> {
-  const app = await buildServer({ staticDir: 'dist' });
+async function serve(staticDir: string) {
+  const app = await buildServer({ staticDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+  return { app, url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
+}
+
+async function measure(browser: Awaited<ReturnType<typeof launchBrowser>>, target: Target): Promise<Figures> {
+  const load = await coldLoad(browser, target);
+  const runs = await repeat(LIGHTHOUSE_RUNS, () => lighthouseRun(target.url, target.login));
+  const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+  const throttled = await repeat(THROTTLED_RUNS, () => throttledLoad(browser, target));
+  return {
+    load,
+    lighthouse: { score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt') },
+    fcp4x: median(throttled.map((t) => t.fcp)),
+    usable4x: median(throttled.map((t) => t.usable)),
+  };
+}
+
+function printPage(page: BenchPage, f: Figures, bare: Figures): void {
+  const raised = page.entry || page.lcpTarget;
+  const l = f.load;
+  const lh = f.lighthouse;
+  console.log(`${page.name} (${page.path})`);
+  line(
+    'first load JS+CSS',
+    `${l.files} files`,
+    `${kib(l.raw)} raw (${ratio(l.raw, bare.load.raw)})`,
+    `${kib(l.gzip)} gzip (${ratio(l.gzip, bare.load.gzip)})`,
+    page.entry ? check('budget', `${page.name} first load ≤ 90 KiB gzip`, l.gzip <= 90 * 1024) : '',
+    raised ? check('target', `${page.name} first load ≤ 70 KiB gzip`, l.gzip <= 70 * 1024) : '',
+  );
+  line(
+    'second wave',
+    `${l.secondWave.files} files, ${kib(l.secondWave.gzip)} gzip`,
+    raised ? check('target', `${page.name} nothing in a second wave`, l.secondWave.files === 0) : '',
+  );
+  line(
+    'after start',
+    `${l.afterStart.files} files, ${kib(l.afterStart.gzip)} gzip`,
+    `icon font on first load: ${l.iconFont ? 'yes' : 'no'}`,
+    check('target', `${page.name} no icon font on first load`, !l.iconFont),
+  );
+  line(
+    `lighthouse (median/${LIGHTHOUSE_RUNS})`,
+    `score ${lh.score} (${ratio(lh.score, bare.lighthouse.score)})`,
+    `FCP ${ms(lh.fcp)} (${ratio(lh.fcp, bare.lighthouse.fcp)})`,
+    `LCP ${ms(lh.lcp)} (${ratio(lh.lcp, bare.lighthouse.lcp)})`,
+    `TBT ${ms(lh.tbt)} (bare ${ms(bare.lighthouse.tbt)})`,
+  );
+  if (page.entry) {
+    line('', check('budget', `${page.name} lighthouse ≥ 97`, lh.score >= 97));
+    line('', check('budget', `${page.name} total blocking time ≤ 100 ms`, lh.tbt <= 100));
+  }
+  if (raised) {
+    line('', check('target', `${page.name} lighthouse ≥ 98`, lh.score >= 98));
+    line('', check('target', `${page.name} total blocking time ≤ 50 ms`, lh.tbt <= 50));
+  }
+  if (page.lcpTarget)
+    line('', check('target', `${page.name} LCP ≤ 1.6× the bare page's`, lh.lcp <= 1.6 * bare.lighthouse.lcp));
+  line(
+    `4× CPU (median/${THROTTLED_RUNS})`,
+    `FCP ${ms(f.fcp4x)} (${ratio(f.fcp4x, bare.fcp4x)})`,
+    `usable first screen ${ms(f.usable4x)} (${ratio(f.usable4x, bare.usable4x)})`,
+    raised
+      ? check('target', `${page.name} own first paint at 4× ≤ 2.5× the bare page's`, f.usable4x <= 2.5 * bare.usable4x)
+      : '',
+  );
+  line('heap after load', `${(l.heap / 1e6).toFixed(2)} MB (${ratio(l.heap, bare.load.heap)})`);
+}
+
+function printBare(f: Figures): void {
+  const l = f.load;
+  const lh = f.lighthouse;
+  console.log('bare Vue 3 page (the floor)');
+  line('first load JS+CSS', `${l.files} files`, `${kib(l.raw)} raw`, `${kib(l.gzip)} gzip`);
+  line(
+    `lighthouse (median/${LIGHTHOUSE_RUNS})`,
+    `score ${lh.score}`,
+    `FCP ${ms(lh.fcp)}`,
+    `LCP ${ms(lh.lcp)}`,
+    `TBT ${ms(lh.tbt)}`,
+  );
+  line(`4× CPU (median/${THROTTLED_RUNS})`, `FCP ${ms(f.fcp4x)}`, `usable first screen ${ms(f.usable4x)}`);
+  line('heap after load', `${(l.heap / 1e6).toFixed(2)} MB`);
+}
+
+async function main(): Promise<number> {
+  const bareDir = await buildBare();
+  const app = await serve('dist');
+  const bare = await serve(bareDir);
+  const login = app.app.testApi.logIn(DEMO.phone) as unknown as StoredLogin;
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const bytes = await firstLoad(page, `${url}/`);
-    console.log(
-      `first load of the home tab: ${(bytes / 1024).toFixed(1)} KB of JavaScript and CSS, as sent (budget 90 KB)`,
+    const floor = await measure(browser, { name: 'bare', url: `${bare.url}/` });
+    printBare(floor);
+    for (const page of benchPages) {
+      if (!isBuilt(page)) {
+        console.log(`${page.name} (${page.path}): skipped, the page is not built yet`);
+        continue;
+      }
+      const target = { name: page.name, url: `${app.url}/#/${page.path}`, login: page.login ? login : undefined };
+      printPage(page, await measure(browser, target), floor);
+    }
+
+    const appRoad: Road = {
+      url: `${app.url}/#/${pushRoad.below}`,
+      below: `[data-page="${pushRoad.below}"]`,
+      above: `[data-page="${pushRoad.above}"]`,
+      // The page's own content, not the empty box the stack draws before the page mounts.
+      belowDrawn: `[data-page="${pushRoad.below}"] > :not(header)`,
+      aboveDrawn: `[data-page="${pushRoad.above}"] > :not(header)`,
+      tap: (p) => p.getByText(pushRoad.tap),
+      settle: SLIDE,
+    };
+    const bareRoad: Road = {
+      url: `${bare.url}/`,
+      below: '[data-page="first"]',
+      above: '[data-page="second"]',
+      belowDrawn: '[data-page="first"]',
+      aboveDrawn: '[data-page="second"]',
+      tap: (p) => p.getByRole('button', { name: '下一页' }),
+      settle: 50,
+    };
+    const appTaps = await tapTimes(browser, appRoad, TAP_RUNS);
+    const bareTaps = await tapTimes(browser, bareRoad, TAP_RUNS);
+    const push = median(appTaps.push);
+    const back = median(appTaps.back);
+    console.log(`tap to next page drawn (median/${TAP_RUNS}, ${pushRoad.below} ⇄ ${pushRoad.above})`);
+    line(
+      'push',
+      `${ms(push)} = ${(push / FRAME).toFixed(1)} frames (bare ${ms(median(bareTaps.push))}, ${ratio(push, median(bareTaps.push))})`,
+      check('target', 'push drawn within 2 frames of the tap', push <= 2 * FRAME),
     );
-    const lh = await lighthouseScore(`${url}/`);
-    if (lh)
-      console.log(
-        `lighthouse mobile performance: ${lh.score} (budget 97), total blocking time ${lh.tbt} ms (budget 100)`,
-      );
-    const cycles = Number(process.env.BENCH_CYCLES ?? 200);
-    const { before, after } = await heapCycles(await browser.newPage(), url, cycles);
-    const change = ((after - before) / before) * 100;
-    console.log(
-      `heap after ${cycles} push/back cycles: ${(before / 1e6).toFixed(2)} MB → ${(after / 1e6).toFixed(2)} MB (${change.toFixed(1)} %, budget 10 %)`,
+    line(
+      'back',
+      `${ms(back)} = ${(back / FRAME).toFixed(1)} frames (bare ${ms(median(bareTaps.back))}, ${ratio(back, median(bareTaps.back))})`,
     );
+
+    const heap = await heapCycles(browser, appRoad, WARM_UP, CYCLES);
+    const growth = ((heap.after - heap.before) / heap.before) * 100;
+    console.log(`heap over ${CYCLES} push/back cycles, after ${WARM_UP} to warm up`);
+    line(
+      '',
+      `${(heap.before / 1e6).toFixed(2)} MB → ${(heap.after / 1e6).toFixed(2)} MB (${growth.toFixed(1)} %)`,
+      check('budget', 'heap within 10 % over the cycles', growth <= 10),
+    );
+    console.log(
+      `outside requests: ${outside.answered} embedded pages answered locally, ${outside.refused.length} refused`,
+    );
+    for (const url of outside.refused) console.log(`  refused: ${url}`);
+    line('', check('budget', 'no request to an outside host', outside.refused.length === 0));
   } finally {
     await browser.close();
-    await app.close();
+    await app.app.close();
+    await bare.app.close();
+    rmSync(bareDir, { recursive: true, force: true });
   }
+  return summary(process.env.BENCH_STRICT === '1');
 }
 
-void main();
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(2);
+  },
+);
