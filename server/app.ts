@@ -24,7 +24,7 @@ import { violationRoutes } from './routes/violations';
 import { seedWorld } from './seed';
 import { SmsCodes } from './sms';
 import { openStore } from './store';
-import { makeTestApi } from './testApi';
+import { makeTestApi, type RouteRecord } from './testApi';
 import { installHeaders, installStatic } from './web';
 
 export type { ServerOptions } from './options';
@@ -75,6 +75,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // A field of the wrong type is refused, never coerced: an array is not a password.
     ajv: { customOptions: { coerceTypes: false } },
   });
+  const routes: RouteRecord[] = [];
+  app.addHook('onRoute', ({ method, url, schema }) => void routes.push({ method, url, schema }));
   const store = openStore(settings.databaseFile, settings.now);
   app.addHook('onClose', async () => {
     store.db.close();
@@ -93,7 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
   if (store.users.count() === 0) await seedWorld(ctx);
   app.decorate('ctx', ctx);
-  app.decorate('testApi', makeTestApi(ctx));
+  app.decorate('testApi', makeTestApi(ctx, routes));
   app.decorateRequest('user', null);
   app.decorateRequest('session', null);
 

@@ -18,11 +18,6 @@ export function body(properties: Record<string, Schema>, required: string[] = []
   return { type: 'object', properties, required };
 }
 
-/** One path parameter matching a pattern. */
-export function params(name: string, pattern: string): Schema {
-  return { type: 'object', properties: { [name]: { type: 'string', pattern } }, required: [name] };
-}
-
 /** A text field, or the empty text when it is missing. */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -45,6 +40,5 @@ export function segmentValue(raw: string | undefined, why: string, max: number):
   const value = (raw ?? '').trim();
   if (value === '' || value === '.' || value === '..') refuse(Code.badRequest, why);
   if ([...value].length > max) refuse(Code.badRequest, `不能超过${String(max)}个字符`);
-  if (/\p{Cc}/u.test(value)) refuse(Code.badRequest, '含有无效字符');
   return value;
 }

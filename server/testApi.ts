@@ -1,12 +1,22 @@
 // The server's API for tests, in code only: nothing here is reachable over HTTP.
 import bcrypt from 'bcrypt';
+import type { FastifySchema } from 'fastify';
 import type { CarInfo, ChatFrame, UnifiedUser } from '../src/common/records';
 import type { Ctx } from './ctx';
 import { logIn } from './routes/accountRules';
 import { type CarFields, type Store, type User, publicCar } from './store';
 
+/** A route as it was declared. */
+export interface RouteRecord {
+  method: string | string[];
+  url: string;
+  schema?: FastifySchema;
+}
+
 export interface TestApi {
   store: Store;
+  /** Every route the server declared. */
+  routes(): RouteRecord[];
   /** How many SMS codes the server holds. */
   smsCodeCount(): number;
   /** The SMS code last sent to `phone` for `purpose` ("1".."5"), used or not. */
@@ -25,7 +35,7 @@ export interface TestApi {
   actionNotices(phone: string): string[];
 }
 
-export function makeTestApi(ctx: Ctx): TestApi {
+export function makeTestApi(ctx: Ctx, routes: RouteRecord[]): TestApi {
   const { store, hub } = ctx;
   const userOf = (phone: string): User => {
     const user = store.users.byPhone(phone);
@@ -34,6 +44,7 @@ export function makeTestApi(ctx: Ctx): TestApi {
   };
   return {
     store,
+    routes: () => [...routes],
     smsCodeCount: () => ctx.sms.size,
     lastSmsCode: (phone, purpose) => ctx.sms.last(phone, String(purpose)),
     pushFrame: (phone, frame) => {

@@ -4,6 +4,7 @@ import { SmsPurpose } from '../../src/common/codes';
 import type { Ctx } from '../ctx';
 import { Code, ok, refuse } from '../envelope';
 import { body, str, textOf } from '../fields';
+import { only, unifiedUserData } from '../schemas';
 import { throttle } from '../throttle';
 import { confirmCode, hashPassword, logIn, mobileOf, passwordOf, samePassword, useCode } from './accountRules';
 
@@ -73,7 +74,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: LoginBody }>(
     '/login/password',
-    { config: open, schema: { body: body({ account: str(64), password: str(64) }) } },
+    { config: open, schema: only({ body: body({ account: str(64), password: str(64) }), data: unifiedUserData }) },
     async (request) => {
       const account = textOf(request.body.account).trim();
       const password = textOf(request.body.password);
@@ -91,7 +92,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: SmsLoginBody }>(
     '/login/smsCode',
-    { config: open, schema: { body: body({ phone: str(32), code: str(16) }) } },
+    { config: open, schema: only({ body: body({ phone: str(32), code: str(16) }), data: unifiedUserData }) },
     async (request) => {
       const phone = mobileOf(request.body.phone, '请填写手机号码');
       const user =
@@ -104,7 +105,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: SmsBody }>(
     '/smsCode',
-    { config: open, schema: { body: body({ phone: str(32), type: str(4) }) } },
+    { config: open, schema: only({ body: body({ phone: str(32), type: str(4) }) }) },
     async (request) => {
       const phone = mobileOf(request.body.phone, '手机号必填');
       const purpose = textOf(request.body.type).trim();
@@ -120,7 +121,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  const credentials = { body: body({ phone: str(32), password: str(64), code: str(16) }) };
+  const credentials = only({ body: body({ phone: str(32), password: str(64), code: str(16) }) });
 
   app.post<{ Body: CredentialBody }>('/register', { config: open, schema: credentials }, async (request) => {
     const phone = mobileOf(request.body.phone, '请填写手机号码');

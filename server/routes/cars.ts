@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Code, ok, refuse } from '../envelope';
 import { userOf } from '../guard';
+import { carData, list, nothing, only, pathParams } from '../schemas';
 import { publicCar, type CarFields } from '../store';
 import { type CarBody, carBodySchema, carFieldsOf, carIdOf } from './carFields';
 
@@ -16,9 +17,11 @@ export async function carRoutes(app: FastifyInstance): Promise<void> {
     if (clash) refuse(Code.conflict, '该车辆已添加', '车辆识别代码与已添加的车辆相同');
   }
 
-  app.get('/car/list', async (request) => ok(store.cars.of(userOf(request).id), ''));
+  app.get('/car/list', { schema: only({ data: list(carData) }) }, async (request) =>
+    ok(store.cars.of(userOf(request).id), ''),
+  );
 
-  app.post<{ Body: CarBody }>('/car/add', { schema: { body: carBodySchema } }, async (request) => {
+  app.post<{ Body: CarBody }>('/car/add', { schema: only({ body: carBodySchema, data: carData }) }, async (request) => {
     const user = userOf(request);
     const fields = carFieldsOf(request.body);
     if (store.cars.of(user.id).length >= MAX_CARS_PER_USER) refuse(Code.forbidden, '车辆数量已达上限');
@@ -26,19 +29,24 @@ export async function carRoutes(app: FastifyInstance): Promise<void> {
     return ok(publicCar(store.cars.add(user.id, fields)), '添加成功');
   });
 
-  app.put<{ Body: CarBody }>('/car/update', { schema: { body: carBodySchema } }, async (request) => {
-    const user = userOf(request);
-    const id = carIdOf(request.body.carInfoId);
-    if (!store.cars.ofOwner(user.id, id)) refuse(Code.notFound, '车辆不存在', '车辆不存在或已删除');
-    const fields = carFieldsOf(request.body);
-    checkVin(user.id, fields, id);
-    store.cars.update(id, fields);
-    return ok(publicCar({ ...fields, carInfoId: id, ownerId: user.id }), '修改成功');
-  });
+  app.put<{ Body: CarBody }>(
+    '/car/update',
+    { schema: only({ body: carBodySchema, data: carData }) },
+    async (request) => {
+      const user = userOf(request);
+      const id = carIdOf(request.body.carInfoId);
+      if (!store.cars.ofOwner(user.id, id)) refuse(Code.notFound, '车辆不存在', '车辆不存在或已删除');
+      const fields = carFieldsOf(request.body);
+      checkVin(user.id, fields, id);
+      store.cars.update(id, fields);
+      return ok(publicCar({ ...fields, carInfoId: id, ownerId: user.id }), '修改成功');
+    },
+  );
 
-  app.delete<{ Params: { id: string } }>('/car/delete/:id', async (request) => {
+  const deleteSchema = only({ params: pathParams({ id: { type: 'string', pattern: '^\\d{1,9}$' } }), body: nothing });
+  app.delete<{ Params: { id: string } }>('/car/delete/:id', { schema: deleteSchema }, async (request) => {
     const user = userOf(request);
-    const id = carIdOf(request.params.id);
+    const id = Number(request.params.id);
     if (!store.cars.remove(user.id, id)) refuse(Code.notFound, '车辆不存在', '车辆不存在或已删除');
     return ok(undefined, '删除成功');
   });

@@ -4,16 +4,30 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { CatalogueModel, CatalogueReply } from '../../src/common/records';
+import { str } from '../fields';
+import { list, nothing, record } from '../schemas';
 
-/** A parameter given twice arrives as a list; anything but one text counts as missing. */
 interface CatalogueQuery {
-  showapi_appid?: unknown;
-  showapi_sign?: unknown;
-  brandName?: unknown;
-  brandId?: unknown;
+  showapi_appid?: string;
+  showapi_sign?: string;
+  brandName?: string;
+  brandId?: string;
 }
 
-const one = (value: unknown): string => (typeof value === 'string' ? value : '');
+const catalogueSchema = {
+  querystring: {
+    type: 'object',
+    properties: { showapi_appid: str(64), showapi_sign: str(64), brandName: str(64), brandId: str(64) },
+  },
+  params: nothing,
+  response: {
+    200: record({
+      showapi_res_code: { type: 'integer' },
+      showapi_res_error: { type: 'string' },
+      showapi_res_body: record({ ret_code: { type: 'integer' }, data: list(record({ model: { type: 'string' } })) }),
+    }),
+  },
+};
 
 const series = ['星跃', '锐行', '远途', '悦享', '领航', 'L5', 'S7', 'GT', 'X3', 'EV Pro'];
 const engines = ['1.5L', '1.5T', '2.0T', '2.5L 混动', '纯电'];
@@ -38,15 +52,18 @@ function failure(code: number, error: string): CatalogueReply {
 export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
   const { settings } = app.ctx;
 
-  app.get<{ Querystring: CatalogueQuery }>('/1467-2', async (request, reply): Promise<CatalogueReply> => {
+  // A query that fails its schema (a parameter given twice arrives as a list) gets the catalogue's own refusal.
+  const options = { schema: catalogueSchema, attachValidation: true };
+  app.get<{ Querystring: CatalogueQuery }>('/1467-2', options, async (request, reply): Promise<CatalogueReply> => {
     // The app may be served from another origin than the catalogue; it calls it without credentials.
     void reply.header('access-control-allow-origin', '*');
+    if (request.validationError) return failure(-1, '参数有误');
     const query = request.query;
     const [account, key, brandName, brandId] = [
-      one(query.showapi_appid),
-      one(query.showapi_sign),
-      one(query.brandName),
-      one(query.brandId),
+      query.showapi_appid ?? '',
+      query.showapi_sign ?? '',
+      query.brandName ?? '',
+      query.brandId ?? '',
     ];
     if (account !== settings.catalogueAccountId || key !== settings.catalogueKey) return failure(-2, '签名验证失败');
     if (!/^[0-9a-f]{24}$/.test(brandId)) return failure(-1, 'brandId 有误');

@@ -5,6 +5,7 @@ import type { Ctx } from '../ctx';
 import { Code, ok, refuse } from '../envelope';
 import { body, int, required, str, textOf } from '../fields';
 import { userOf } from '../guard';
+import { only, ownerData } from '../schemas';
 import { uploadNameOf } from './uploads';
 
 type OwnerBody = { [K in keyof CarUserInfo]?: unknown };
@@ -76,7 +77,7 @@ function checkDocuments(owner: CarUserInfo): void {
 export async function ownerRoutes(app: FastifyInstance): Promise<void> {
   const { ctx } = app;
 
-  app.post<{ Body: OwnerBody }>('/carUser/info/submit', { schema: { body: ownerSchema } }, async (request) => {
+  app.post<{ Body: OwnerBody }>('/carUser/info/submit', { schema: only({ body: ownerSchema }) }, async (request) => {
     const user = userOf(request);
     const owner = ownerOf(ctx, ctx.origin(), user.id, request.body);
     checkDocuments(owner);
@@ -87,7 +88,7 @@ export async function ownerRoutes(app: FastifyInstance): Promise<void> {
     return ok(undefined, '提交成功');
   });
 
-  app.get('/carUser/info/certificate', async (request) => {
+  app.get('/carUser/info/certificate', { schema: only({ data: ownerData }) }, async (request) => {
     const owner = ctx.store.owners.of(userOf(request).id);
     return owner ? ok(owner, '') : ok(undefined, '');
   });

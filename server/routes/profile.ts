@@ -5,6 +5,7 @@ import type { PartnerCompany } from '../../src/common/records';
 import { Code, isMobile, ok, refuse } from '../envelope';
 import { body, segmentValue, str } from '../fields';
 import { userOf } from '../guard';
+import { nothing, only, partnerData, pathParams, versionData } from '../schemas';
 import { confirmCode, hashPassword, mobileOf, passwordOf, samePassword, useCode } from './accountRules';
 
 interface ValueParams {
@@ -19,6 +20,10 @@ interface PhoneBody {
   phone?: unknown;
 }
 
+/** Paths that carry their value as one segment; the app posts them with an empty body. */
+const valueSchema = (maxLength: number, data?: Record<string, unknown>) =>
+  only({ params: pathParams({ value: str(maxLength) }), body: nothing, data });
+
 const noPartner: PartnerCompany = { partnerId: '', name: '', logo: '', phone: '', address: '' };
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
@@ -26,13 +31,13 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   // The value is one path segment; a value with a slash arrives encoded and is decoded here.
   // Paths with more segments match no route and get the 404 reply.
-  app.post<{ Params: ValueParams }>('/alter/nickName/:value', async (request) => {
+  app.post<{ Params: ValueParams }>('/alter/nickName/:value', { schema: valueSchema(64) }, async (request) => {
     const nickName = segmentValue(request.params.value, '昵称不能为空', 20);
     ctx.store.users.update(userOf(request).id, { nickName });
     return ok(undefined, '昵称修改成功');
   });
 
-  app.post<{ Params: ValueParams }>('/alter/userName/:value', async (request) => {
+  app.post<{ Params: ValueParams }>('/alter/userName/:value', { schema: valueSchema(64) }, async (request) => {
     const user = userOf(request);
     if (user.isUpdateUserName === 1) refuse(Code.forbidden, '用户名仅能修改一次', '用户名已修改过，不能再次修改');
     const userName = segmentValue(request.params.value, '用户名不能为空', 11);
@@ -50,7 +55,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: PasswordBody }>(
     '/alter/password',
-    { schema: { body: body({ code: str(16), password: str(64) }) } },
+    { schema: only({ body: body({ code: str(16), password: str(64) }) }) },
     async (request) => {
       const user = userOf(request);
       const password = passwordOf(request.body.password);
@@ -66,7 +71,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: PhoneBody }>(
     '/alter/phone',
-    { schema: { body: body({ code: str(16), phone: str(32) }) } },
+    { schema: only({ body: body({ code: str(16), phone: str(32) }) }) },
     async (request) => {
       const user = userOf(request);
       const phone = mobileOf(request.body.phone, '请填写新手机号');
@@ -79,21 +84,27 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/select/partner', async (request) => {
+  app.get('/select/partner', { schema: only({ data: partnerData }) }, async (request) => {
     const code = userOf(request).partnerCode;
     const company = code ? ctx.store.partners.byCode(code) : undefined;
     return ok({ ...(company ?? noPartner) }, '');
   });
 
-  app.post<{ Params: ValueParams }>('/bind/partner/:value', async (request) => {
-    const user = userOf(request);
-    const code = segmentValue(request.params.value, '推荐码不能为空', 32).toUpperCase();
-    const company =
-      ctx.store.partners.byCode(code) ?? refuse(Code.notFound, '推荐码不存在', '推荐码不存在，请核对后重新输入');
-    if (user.partnerCode) refuse(Code.conflict, '已绑定推荐码', '您已绑定过推荐码');
-    ctx.store.users.update(user.id, { partnerCode: code });
-    return ok(company, '绑定成功');
-  });
+  app.post<{ Params: ValueParams }>(
+    '/bind/partner/:value',
+    { schema: valueSchema(64, partnerData) },
+    async (request) => {
+      const user = userOf(request);
+      const code = segmentValue(request.params.value, '推荐码不能为空', 32).toUpperCase();
+      const company =
+        ctx.store.partners.byCode(code) ?? refuse(Code.notFound, '推荐码不存在', '推荐码不存在，请核对后重新输入');
+      if (user.partnerCode) refuse(Code.conflict, '已绑定推荐码', '您已绑定过推荐码');
+      ctx.store.users.update(user.id, { partnerCode: code });
+      return ok(company, '绑定成功');
+    },
+  );
 
-  app.get('/version', { config: { access: 'public' } }, async () => ok({ version: ctx.settings.publishedVersion }, ''));
+  app.get('/version', { config: { access: 'public' }, schema: only({ data: versionData }) }, async () =>
+    ok({ version: ctx.settings.publishedVersion }, ''),
+  );
 }

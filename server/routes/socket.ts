@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import { FrameType } from '../../src/common/codes';
 import type { Ctx } from '../ctx';
+import { str } from '../fields';
 import type { Connection } from '../hub';
+import { nothing, pathParams } from '../schemas';
 
 export const CLOSE_UNAUTHORIZED = 4001;
 
@@ -58,7 +60,16 @@ export async function socketRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: ChatParams }>(
     '/chat/:phone/:token',
-    { websocket: true, preValidation: refuseForeignOrigin },
+    {
+      websocket: true,
+      preValidation: refuseForeignOrigin,
+      schema: {
+        params: pathParams({ phone: str(32), token: str(64) }),
+        querystring: nothing,
+        // The upgrade, or the refusal of a foreign page.
+        response: { 403: { type: 'string' } },
+      },
+    },
     (socket: WebSocket, request) => {
       const userId = userFor(ctx, request.params);
       if (userId === undefined) {

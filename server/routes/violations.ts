@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ViolationEntry } from '../../src/common/records';
 import { ok } from '../envelope';
 import { body, required, str } from '../fields';
+import { list, only, violationData } from '../schemas';
 
 interface QueryBody {
   license_plate_number?: unknown;
@@ -15,7 +16,12 @@ export async function violationRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: QueryBody }>(
     '/weizhang',
-    { schema: { body: body({ license_plate_number: str(16), vin: str(32), engine_number: str(32) }) } },
+    {
+      schema: only({
+        body: body({ license_plate_number: str(16), vin: str(32), engine_number: str(32) }),
+        data: list(violationData),
+      }),
+    },
     async (request) => {
       const plate = required(request.body.license_plate_number, '请填写车牌号码').toUpperCase();
       const entries: ViolationEntry[] = store.violations.of(plate);
