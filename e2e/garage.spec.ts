@@ -6,7 +6,7 @@ const page$ = (page: Page, path: string) => page.locator(`[data-page="${path}"]`
 /** Taps a photo tile and hands the picker a small picture. */
 async function addPhoto(page: Page, tile: string, name = 'photo.png'): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('.photo-slots__add').filter({ hasText: tile }).tap();
+  await page.locator('.photo-group__add').filter({ hasText: tile }).tap();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG_1PX });
 }
 
@@ -48,7 +48,7 @@ test('records a person from two photos, the front recognised, and shows 已实�
   await expect(identity.getByText('1/2')).toBeVisible();
   await addPhoto(page, '背面', 'back.png');
   await expect(identity.getByText('2/2')).toBeVisible();
-  await expect(identity.locator('.photo-slots__add')).toHaveCount(0);
+  await expect(identity.locator('.photo-group__add')).toHaveCount(0);
   await identity.locator('input[name="phone"]').fill('13800138000');
   await identity.getByRole('button', { name: '提交' }).tap();
   await expect(toast(page, '提交成功！')).toBeVisible();

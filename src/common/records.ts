@@ -111,8 +111,8 @@ export interface ViolationEntry {
   content?: string;
 }
 
-/** The user's owner identity. */
-export interface CarUserInfo {
+/** One party: the owner identity, or the holder, insured or beneficiary of an insure order. */
+export interface PartyInfo {
   userType: number;
   name: string;
   certificateType: number;
@@ -120,6 +120,10 @@ export interface CarUserInfo {
   address: string;
   phone: string;
   email: string;
+}
+
+/** The user's owner identity. */
+export interface CarUserInfo extends PartyInfo {
   idCardFrontImage: string;
   idCardBackImage: string;
   businessLicenseImage: string;

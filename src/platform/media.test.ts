@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
-import { chooseImage, fileForPath, PickCancelled } from './media';
+import { chooseImage, fileForPath, PickCancelled, registerFile, releaseFile } from './media';
 
 function lastInput(): HTMLInputElement {
   const inputs = document.querySelectorAll<HTMLInputElement>('input[type=file]');
@@ -35,5 +35,17 @@ describe('chooseImage', () => {
     expect(lastInput().multiple).toBe(true);
     lastInput().dispatchEvent(new Event('cancel'));
     await expect(picking).rejects.toBeInstanceOf(PickCancelled);
+  });
+});
+
+describe('releaseFile', () => {
+  it('should revoke a picked path once, and leave other addresses alone', () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const path = registerFile(new File(['x'], 'a.png'));
+    releaseFile(path);
+    releaseFile(path);
+    releaseFile('/uploads/a.png');
+    expect(revoke.mock.calls).toEqual([[path]]);
+    expect(fileForPath(path)).toBeUndefined();
   });
 });

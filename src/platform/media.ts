@@ -38,6 +38,12 @@ export function registerFile(file: File): string {
   return path;
 }
 
+/** Lets go of a picked picture: its path stops working and its memory can be freed. */
+export function releaseFile(path: string): void {
+  if (!picked.delete(path)) return;
+  URL.revokeObjectURL(path);
+}
+
 /** Resolves with the picked pictures; rejects with PickCancelled when the user backs out. */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   return new Promise((resolve, reject) => {

@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson, replyNetworkError, replyText } from '@/test/msw';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { addFailure, formFromScan, newVehicleForm, usePositionOfScan } from './addcarinfo';
-import { DANGER_COLOUR } from '@/components/photoSlot';
+import { DANGER_COLOUR } from '@/components/photoGroup';
 import {
   confirmColour,
   typeFields,
@@ -211,7 +211,7 @@ describe('vehicle add page', () => {
     expect(toastNow()).toBe('请填写使用性质');
   });
 
-  it('should keep the form and the photo after a failed recognition, until the photo is removed', async () => {
+  it('should keep the form and mark the photo after a failed recognition, until the photo is removed', async () => {
     replyJson('scan/vehicleLicense', { code: 500, message: '无法识别' });
     const app = await openForm();
     await typeFields(app, { brandModel: '手填' });
@@ -220,17 +220,19 @@ describe('vehicle add page', () => {
     await settleReply(app);
     expect(toastNow()).toBe('无法识别');
     expect(app.find<HTMLInputElement>('input[name="brandModel"]')!.value).toBe('手填');
-    expect(app.findAll('.photo-slots__add')).toHaveLength(0);
-    await app.click('.photo-slots__remove');
+    expect(app.findAll('.photo-group__add')).toHaveLength(0);
+    expect(app.findAll('.photo-group__tile--failed')).toHaveLength(1);
+    expect(app.text()).toContain('0/1');
+    await app.click('.photo-group__remove');
     expect(app.text()).toContain('确定要删除这张照片吗？');
     // Only the vehicle delete asks in red.
     expect(confirmColour(app)).not.toBe(DANGER_COLOUR);
     await answerModal(app, false);
-    expect(app.findAll('.photo-slots__img')).toHaveLength(1);
-    await app.click('.photo-slots__remove');
+    expect(app.findAll('.photo-group__tile--failed')).toHaveLength(1);
+    await app.click('.photo-group__remove');
     await answerModal(app, true);
-    expect(app.findAll('.photo-slots__img')).toHaveLength(0);
-    expect(app.text()).toContain('0/1');
+    expect(app.findAll('.photo-group__tile')).toHaveLength(1);
+    expect(app.find('.photo-group__caption')!.textContent).toBe('行驶证信息');
   });
 
   it('should add a new car from its certificate with the hidden fields and 提交成功！', async () => {

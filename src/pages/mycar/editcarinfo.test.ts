@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { paramsToText } from '@/platform/pages';
 import { secondHandPosition, usePositionOfStored, vehicleOfParams } from './editcarinfo';
-import { DANGER_COLOUR } from '@/components/photoSlot';
+import { DANGER_COLOUR } from '@/components/photoGroup';
 import {
   advance,
   answerModal,

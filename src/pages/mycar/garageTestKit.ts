@@ -72,6 +72,6 @@ export async function typeFields(app: MountedPage, fields: Record<string, string
 /** Picks one photo on the add tile and waits for its upload. */
 export async function addPhoto(app: MountedPage): Promise<void> {
   pickNextPhoto();
-  await app.click('.photo-slots__add');
+  await app.click('.photo-group__add');
   await settleReply(app);
 }

@@ -3,14 +3,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { sessionKey, useAppStore } from '@/common/appStore';
-import {
-  applyIdCardScan,
-  IDENTITY_LEGAL_MISSING,
-  newOwnerRecord,
-  OWNER_PAGE_LEGAL_MISSING,
-  ownerFailure,
-  type OwnerForm,
-} from './idcarinfo';
+import { newOwnerRecord } from '@/common/ownerIdentity';
 import {
   typeFields,
   addPhoto,
@@ -37,10 +30,6 @@ afterEach(() => {
 const typed = { name: '张三', phone: '0771-1234567', address: '南宁市青秀区' };
 const card = { idCardNumber: '450103199001011234', name: '李四', address: '南宁市兴宁区' };
 
-function record(fields: Partial<OwnerForm>): OwnerForm {
-  return { ...newOwnerRecord(), ...typed, ...fields };
-}
-
 async function openIdentity(): Promise<MountedPage> {
   return mountPage('pages/mycar/idcarinfo', { user: someUser(0) });
 }
@@ -51,43 +40,6 @@ function cardServer(...urls: string[]): void {
   replySequence('upload', ...urls.map((fileUrl) => ({ code: 200, message: '上传成功', data: { fileUrl } })));
 }
 
-describe('owner record checks', () => {
-  it.each([
-    [record({ name: '' }), IDENTITY_LEGAL_MISSING, '名字不能为空!'],
-    [record({ phone: '' }), IDENTITY_LEGAL_MISSING, '手机号码不能为空!'],
-    [record({ address: '' }), IDENTITY_LEGAL_MISSING, '居住地址不能为空!'],
-    [record({}), IDENTITY_LEGAL_MISSING, '先上传身份证正面!'],
-    [record({ idCardFrontImage: 'f' }), IDENTITY_LEGAL_MISSING, '请先上传身份证背面!'],
-    [record({ idCardFrontImage: 'f', idCardBackImage: 'b' }), IDENTITY_LEGAL_MISSING, null],
-    [record({ userType: 2 }), IDENTITY_LEGAL_MISSING, '请上传营业执照!'],
-    [record({ userType: 2, businessLicenseImage: 'l' }), IDENTITY_LEGAL_MISSING, '请选择证件类型!'],
-    [record({ userType: 2, businessLicenseImage: 'l', certificateType: 1 }), IDENTITY_LEGAL_MISSING, null],
-    [record({ userType: 3 }), IDENTITY_LEGAL_MISSING, '事业单位法人证书!'],
-    [record({ userType: 3 }), OWNER_PAGE_LEGAL_MISSING, '请上传事业单位法人证书!'],
-    [
-      record({ userType: '3', legalPersonCertificateImage: 'c', certificateType: '6' }),
-      OWNER_PAGE_LEGAL_MISSING,
-      '请选择证件类型!',
-    ],
-    [record({ certificateType: 2, idCardFrontImage: 'f', idCardBackImage: 'b' }), OWNER_PAGE_LEGAL_MISSING, null],
-  ])('%j fails with %j', (info, legalMissing, expected) => {
-    expect(ownerFailure(info, legalMissing)).toBe(expected);
-  });
-
-  it.each([
-    [card, { certificateNumber: card.idCardNumber, name: '李四', address: '南宁市兴宁区' }],
-    [
-      { idCardNumber: 450103, name: { x: 1 } },
-      { certificateNumber: '450103', name: '', address: '' },
-    ],
-    ['李四', { certificateNumber: '', name: '张三', address: '南宁市青秀区' }],
-  ])('a recognised card %j fills the record as %j', (data, filled) => {
-    const info = record({ certificateNumber: '' });
-    applyIdCardScan(info, data);
-    expect(info).toMatchObject(filled);
-  });
-});
-
 describe('identity page', () => {
   it('should record a person from two photos, the front recognised, and certify the user', async () => {
     cardServer('/uploads/front.png', '/uploads/back.png');
@@ -97,13 +49,13 @@ describe('identity page', () => {
     const sent = recordRequests();
     await typeFields(app, { name: '手填', phone: '13900000000' });
     expect(app.text()).toContain('0/2');
-    expect(app.find('.photo-slots__caption')!.textContent).toBe('正面');
+    expect(app.find('.photo-group__caption')!.textContent).toBe('正面');
     await addPhoto(app);
     expect(app.find<HTMLInputElement>('input[name="name"]')!.value).toBe('李四');
     expect(app.find<HTMLInputElement>('input[name="certificateNumber"]')!.value).toBe(card.idCardNumber);
-    expect(app.find('.photo-slots__caption')!.textContent).toBe('背面');
+    expect(app.find('.photo-group__caption')!.textContent).toBe('背面');
     await addPhoto(app);
-    expect(app.findAll('.photo-slots__add')).toHaveLength(0);
+    expect(app.findAll('.photo-group__add')).toHaveLength(0);
     useFakeClock();
     await app.click('提交');
     await settleReply(app);
@@ -132,21 +84,65 @@ describe('identity page', () => {
     expect(app.topPath()).toBe('pages/mycar/index');
   });
 
-  it('should take the next photo as the front again after a failed recognition', async () => {
+  it('should mark a front the server could not read, take the next photo as the back, and read the front again', async () => {
     replySequence('scan/idcard', { code: 500, message: '无法识别' }, { code: 200, message: '', data: card });
-    replySequence('upload', { code: 200, message: '', data: { fileUrl: '/uploads/front.png' } });
+    replySequence(
+      'upload',
+      { code: 200, message: '', data: { fileUrl: '/uploads/back.png' } },
+      { code: 200, message: '', data: { fileUrl: '/uploads/front.png' } },
+    );
+    replyJson('carUser/info/submit', { code: 200, message: '' });
     const app = await openIdentity();
     const sent = recordRequests();
     await addPhoto(app);
     expect(toastNow()).toBe('无法识别');
-    expect(app.text()).toContain('1/2');
-    expect(app.find('.photo-slots__caption')!.textContent).toBe('正面');
+    // A refused photo is not counted, and shows that it failed instead of a picture.
+    expect(app.text()).toContain('0/2');
+    expect(app.find('.photo-group__tile--failed')!.textContent).toContain('上传失败');
+    expect(app.find('.photo-group__caption')!.textContent).toBe('背面');
     await addPhoto(app);
+    expect(app.text()).toContain('1/2');
+    await app.click('.photo-group__retry');
+    await settleReply(app);
+    expect(app.text()).toContain('2/2');
+    expect(app.findAll('.photo-group__tile--failed')).toHaveLength(0);
+    await typeFields(app, { phone: '1' });
+    await app.click('提交');
+    await settleReply(app);
     await sent.settled();
-    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/app/scan/idcard', '/app/scan/idcard', '/app/upload']);
+    expect(sent.map((r) => new URL(r.url).pathname.replace('/app/', ''))).toEqual([
+      'scan/idcard',
+      'upload',
+      'scan/idcard',
+      'upload',
+      'carUser/info/submit',
+    ]);
+    expect(sent[4].body).toMatchObject({
+      name: '李四',
+      idCardFrontImage: '/uploads/front.png',
+      idCardBackImage: '/uploads/back.png',
+    });
+  });
+
+  it('should let a refused back be removed and taken again, and not count it meanwhile', async () => {
+    cardServer('/uploads/front.png');
+    const app = await openIdentity();
+    await addPhoto(app);
+    replyJson('upload', { code: 500, message: '图片格式不支持' });
+    await addPhoto(app);
+    expect(toastNow()).toBe('图片格式不支持');
+    expect(app.text()).toContain('1/2');
+    expect(app.findAll('.photo-group__add')).toHaveLength(0);
     await typeFields(app, { phone: '1' });
     await app.click('提交');
     expect(toastNow()).toBe('请先上传身份证背面!');
+    await app.findAll<HTMLElement>('.photo-group__remove')[1]!.click();
+    await app.flush();
+    await answerModal(app, true);
+    expect(app.find('.photo-group__caption')!.textContent).toBe('背面');
+    replyJson('upload', { code: 200, message: '', data: { fileUrl: '/uploads/back.png' } });
+    await addPhoto(app);
+    expect(app.text()).toContain('2/2');
   });
 
   it('should say so when the recognised front cannot be stored, and keep the front empty', async () => {
@@ -166,7 +162,7 @@ describe('identity page', () => {
     await addPhoto(app);
     await addPhoto(app);
     await typeFields(app, { phone: '1' });
-    await app.click('.photo-slots__remove');
+    await app.click('.photo-group__remove');
     await answerModal(app, true);
     expect(app.text()).toContain('1/2');
     await app.click('提交');

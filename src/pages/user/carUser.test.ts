@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { useAppStore } from '@/common/appStore';
-import { newOwnerRecord, type OwnerForm } from '../mycar/idcarinfo';
-import { asksForRealName, positionOf } from './carUser';
+import { newOwnerRecord, type OwnerForm } from '@/common/ownerIdentity';
+import { asksForRealName } from './carUser';
 import {
   addPhoto,
   advance,
@@ -57,15 +57,6 @@ describe('owner page rules', () => {
   ])('certified %j opens the real-name prompt: %j', (certified, expected) => {
     expect(asksForRealName(certified)).toBe(expected);
   });
-
-  it.each([
-    [1, 0],
-    ['6', 5],
-    ['', -1],
-    [undefined, -1],
-  ])('code %j stands at %j', (code, position) => {
-    expect(positionOf(code)).toBe(position);
-  });
 });
 
 describe('owner page', () => {
@@ -75,8 +66,8 @@ describe('owner page', () => {
     expect(app.find<HTMLInputElement>('input[name="name"]')!.value).toBe('张三');
     expect(valueOf(app, '所属性质')).toBe('个人');
     expect(valueOf(app, '证件类型')).toBe('身份证');
-    expect(app.findAll('.photo-slots__img')).toHaveLength(2);
-    expect(app.findAll('.photo-slots__add')).toHaveLength(0);
+    expect(app.findAll('.photo-group__img')).toHaveLength(2);
+    expect(app.findAll('.photo-group__add')).toHaveLength(0);
     expect(app.text()).not.toContain('清空');
     expect(app.text()).not.toContain('您还未实名');
   });
@@ -107,9 +98,9 @@ describe('owner page', () => {
     await app.click('修改');
     await app.click('清空');
     await answerModal(app, true);
-    expect(app.find('.photo-slots__caption')!.textContent).toBe('正面');
+    expect(app.find('.photo-group__caption')!.textContent).toBe('正面');
     await addPhoto(app);
-    expect(app.find('.photo-slots__caption')!.textContent).toBe('背面');
+    expect(app.find('.photo-group__caption')!.textContent).toBe('背面');
     await addPhoto(app);
     useFakeClock();
     await app.click('提交修改');
@@ -216,7 +207,7 @@ describe('owner page', () => {
 
   it('should refuse a public body with a missing certificate in its own words', async () => {
     const app = await openOwner({ ...stored, userType: 3, certificateType: 1 });
-    expect(app.findAll('.photo-slots__img')).toHaveLength(0);
+    expect(app.findAll('.photo-group__img')).toHaveLength(0);
     await app.click('修改');
     await app.click('提交修改');
     expect(toastNow()).toBe('请上传事业单位法人证书!');

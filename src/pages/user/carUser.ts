@@ -1,14 +1,6 @@
-// The owner information page: the loaded record, its photos, and what an upload changes.
-import { PartyKind } from '@/common/codes';
+// The owner information page: the empty record before the server answers, and what an upload changes.
 import { recordOf } from '@/common/decoders';
-import {
-  newOwnerRecord,
-  PHOTO_FIELDS,
-  photoFieldsOf,
-  idCardSide,
-  type OwnerForm,
-  type PhotoField,
-} from '../mycar/idcarinfo';
+import { kindFieldsOf, newOwnerRecord, PHOTO_FIELDS, type OwnerForm, type PhotoField } from '@/common/ownerIdentity';
 
 /** Before the server answers: an empty record of a person, with no certificate kind. */
 export function emptyOwnerPage(): OwnerForm {
@@ -20,46 +12,23 @@ export function asksForRealName(certified: unknown): boolean {
   return certified === 0 || certified === '0' || certified === '';
 }
 
-/** Picker position of a code: code − 1, or none. */
-export function positionOf(code: unknown): number {
-  const value = typeof code === 'number' || (typeof code === 'string' && code !== '') ? Number(code) : NaN;
-  return Number.isInteger(value) ? value - 1 : -1;
-}
-
-/** The photos of the record's own party kind, without empty addresses. */
-export function photosOf(info: OwnerForm): string[] {
-  return photoFieldsOf(info.userType)
-    .map((field) => info[field])
-    .filter((url): url is string => typeof url === 'string' && url !== '');
-}
-
 /** The loaded identity, kept whole for the form that edits it. */
 export function ownerRecordOf(data: unknown): OwnerForm | null {
   return recordOf(data) as OwnerForm | null;
 }
 
-/** The field an upload for the party kind fills: for a person the front while it is empty, else the back. */
-export function uploadFieldOf(info: OwnerForm): PhotoField {
-  return Number(info.userType) === PartyKind.person ? idCardSide(info) : photoFieldsOf(info.userType)[0];
-}
-
-/** A new photo's address goes in; the other party kinds' addresses are emptied. */
-export function applyOwnerUpload(info: OwnerForm, field: PhotoField, fileUrl: string): void {
-  const own = photoFieldsOf(info.userType);
+/** A new photo's address is in; the other party kinds' addresses are emptied. */
+export function keepOnlyKindOf(info: OwnerForm, field: PhotoField): void {
+  const own = kindFieldsOf(field);
   for (const other of PHOTO_FIELDS) if (!own.includes(other)) info[other] = '';
-  info[field] = fileUrl;
-}
-
-/** "清空" also takes the current party kind's addresses out of the record. */
-export function clearOwnPhotos(info: OwnerForm): void {
-  for (const field of photoFieldsOf(info.userType)) info[field] = '';
 }
 
 export const DOCUMENT_CAPTIONS = ['身份证', '企业营业执照', '事业单位法人证书'] as const;
 
 /** The add tile's caption: the card's side for a person, the licence for an enterprise, none for a public body. */
-export function addCaptionOf(info: OwnerForm): string {
-  const kind = Number(info.userType);
-  if (kind === PartyKind.person) return idCardSide(info) === 'idCardFrontImage' ? '正面' : '背面';
-  return kind === PartyKind.enterprise ? '企业营业执照' : '';
-}
+export const ADD_CAPTIONS: Readonly<Record<PhotoField, string>> = {
+  idCardFrontImage: '正面',
+  idCardBackImage: '背面',
+  businessLicenseImage: '企业营业执照',
+  legalPersonCertificateImage: '',
+};

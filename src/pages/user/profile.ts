@@ -4,21 +4,15 @@ import { useAppStore } from '@/common/appStore';
 import { UploadKind } from '@/common/codes';
 import { nav } from '@/common/pageMixin';
 import { useWebsocketStore } from '@/common/websocketStore';
-import { chooseImage, PickCancelled } from '@/platform/media';
+import { releaseFile } from '@/platform/media';
+import { pickPhotos } from '@/components/photoGroup';
 import { showMessage } from '@/pages/login/replyToasts';
 import { uploadReplyOf } from '@/common/decoders';
 import { isSuccess } from '@/common/reply';
 
 /** Picks one picture and uploads it; the new address stays in memory (nothing is saved). */
 export async function changeAvatar(): Promise<void> {
-  let filePath: string | undefined;
-  try {
-    filePath = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] }))
-      .tempFilePaths[0];
-  } catch (error) {
-    if (error instanceof PickCancelled) return;
-    throw error;
-  }
+  const [filePath] = await pickPhotos();
   if (!filePath) return;
   sendUpload({
     url: 'upload',
@@ -30,6 +24,8 @@ export async function changeAvatar(): Promise<void> {
       const upload = uploadReplyOf(reply.data);
       if (isSuccess(reply) && upload) useAppStore().unifiedUser.avatar = upload.fileUrl;
     },
+    // The page shows the stored picture, never the picked one.
+    complete: () => releaseFile(filePath),
   });
 }
 

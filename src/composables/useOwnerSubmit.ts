@@ -1,10 +1,10 @@
 // Submitting the owner identity: checks first, one submission in flight, the user certified on success.
-import { isSuccess } from '@/common/reply';
 import { msg } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
-import { useInFlight } from '@/composables/inFlight';
-import { usePageTimer } from '@/composables/pageTimer';
-import { LEAVE_AFTER_MS, ownerFailure, type OwnerForm } from './idcarinfo';
+import { LEAVE_AFTER_MS, ownerFailure, type OwnerForm } from '@/common/ownerIdentity';
+import { isSuccess } from '@/common/reply';
+import { useInFlight } from './inFlight';
+import { usePageTimer } from './pageTimer';
 
 export function useOwnerSubmit(legalMissing: string, leave: () => void) {
   const store = useAppStore();
