@@ -60,6 +60,34 @@ test('records a person from two photos, the front recognised, and shows 已实�
   await expect(page$(page, 'pages/center/index').getByText('已实名')).toBeVisible();
 });
 
+test('marks a back photo the server refused, not counted, and takes another once it is removed', async ({
+  page,
+  server,
+}) => {
+  await loginAs(page, server, DEMO, 'pages/mycar/idcarinfo');
+  const identity = page$(page, 'pages/mycar/idcarinfo');
+  await addPhoto(page, '正面', 'front.png');
+  await expect(identity.getByText('1/2')).toBeVisible();
+  // Not a picture, though named like one: the server refuses it.
+  const chooser = page.waitForEvent('filechooser');
+  await identity.locator('.photo-group__add').filter({ hasText: '背面' }).tap();
+  await (await chooser).setFiles({ name: 'back.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  const failed = identity.locator('.photo-group__tile--failed');
+  await expect(failed).toContainText('上传失败');
+  await expect(identity.getByText('1/2')).toBeVisible();
+  await identity.locator('input[name="phone"]').fill('13800138000');
+  await identity.getByRole('button', { name: '提交' }).tap();
+  await expect(toast(page, '请先上传身份证背面!')).toBeVisible();
+
+  await failed.getByRole('button', { name: '删除照片' }).tap();
+  await page.locator('.qv-modal .van-dialog__confirm').tap();
+  await addPhoto(page, '背面', 'back.png');
+  await expect(identity.getByText('2/2')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await identity.getByRole('button', { name: '提交' }).tap();
+  await expect(toast(page, '提交成功！')).toBeVisible();
+});
+
 test('adds a vehicle from a driving-licence photo, edits it and deletes it', async ({ page, server }) => {
   server.app.testApi.setCertified(DEMO.phone, 1);
   await loginAs(page, server, DEMO, 'pages/mycar/index');
