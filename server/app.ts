@@ -2,7 +2,7 @@
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import './ctx';
 import type { Ctx } from './ctx';
 import { frameworkErrors, installErrorHandlers, installJsonParser } from './errors';
@@ -71,7 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       frameworkErrors(error, request, reply);
       logLine(request, reply);
     },
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     // A field of the wrong type is refused, never coerced: an array is not a password.
     ajv: { customOptions: { coerceTypes: false } },
   });
