@@ -43,6 +43,15 @@ export const CERTIFICATE_ID_CARD: CertificateKind = 6;
 export const carUseTypeTexts = ['非营运', '营运'] as const;
 export const yesNoTexts = ['否', '是'] as const;
 
+/** What an insurer answered to a quote request. */
+export const AuditResultCode = { ready: 1, refused: 4, partner: 100 } as const;
+/** The partner insurer, known by its name, handles its answers on its own page. */
+export const PARTNER_INSURER_NAME = '北部湾';
+/** `status` of a quote list entry whose request is open. */
+export const QUOTE_OPEN = 1;
+/** The cover option of a kind that is not taken. */
+export const NOT_INSURED = '不投保';
+
 /** Socket frame types. */
 export const FrameType = { ping: 0, actionNotice: 2 } as const;
 

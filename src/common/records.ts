@@ -138,6 +138,134 @@ export interface IdCardScanResult {
   address: string;
 }
 
+/** One vehicle of the user with the state of its quote request (`quote/info/list`). */
+export interface QuoteListEntry {
+  carInfoId: number;
+  /** Empty for a new car without plate. */
+  carNumber: string;
+  brandModel: string;
+  vin: string;
+  /** How many insurers have answered. */
+  count: number;
+  /** 1 = a request is open and may be cancelled. */
+  status: number;
+  userQuoteId: number;
+}
+
+/** `data` of `quote/preview/<carInfoId>`: display values of the vehicle and its owner. */
+export interface QuotePreview {
+  carInfoId: number;
+  carNumber: string;
+  brandModel: string;
+  vin: string;
+  registerDate: string;
+  issueDate: string;
+  carUseType: string;
+  isSecondHand: number;
+  /** The owner kind as a text ("个人" for a person). */
+  userType: string;
+  name: string;
+  /** The certificate kind as a text; the label of `certificateNumber`. */
+  certificateType: string;
+  certificateNumber: string;
+  address: string;
+  phone: string;
+  email: string;
+}
+
+/** The body of `quote/submit` (`quoteinfo`). */
+export interface QuoteRequest {
+  carInfoId: number;
+  /** The vehicle id the page was opened with. */
+  carUserId: number;
+  salesPhone: string;
+}
+
+/** `data` of a successful `quote/submit`. */
+export interface QuoteSubmitted {
+  carNumber: string;
+  userQuoteId: number;
+}
+
+/** One insurer's answer to a quote request. */
+export interface InsurerQuote {
+  insureCompanyLogo: string;
+  insureCompanyName: string;
+  /** `AuditResultCode`. */
+  auditResultCode: number;
+  auditResult: string;
+  auditRemark: string;
+  insureCompanyQuoteId: number;
+}
+
+/** `data` of `quote/info/<userQuoteId>`. */
+export interface UserQuote {
+  insureQuotePlan: InsurerQuote[];
+}
+
+export interface InsureCompanyInfo {
+  insureCompanyLogo: string;
+  insureCompanyName: string;
+  /** The day's inspection code (验车码). */
+  validateCode: string;
+  validateDate: string;
+}
+
+/** A cover plan with its review; amounts and periods are display texts. */
+export interface InsurePlanInfo {
+  auditResultCode: number;
+  auditResult: string;
+  auditRemark: string;
+  isCompulsory: number;
+  compulsoryExpense: string;
+  compulsoryExpiry: string;
+  isCommercial: number;
+  commercialExpense: string;
+  commercialExpiry: string;
+  vehicleVesselTax: string;
+  totalExpense: string;
+}
+
+/** The owner inside insurance records: `carUserInfo` without its document pictures. */
+export type InsuredOwner = Pick<
+  CarUserInfo,
+  'userType' | 'name' | 'certificateType' | 'certificateNumber' | 'address' | 'phone' | 'email'
+>;
+
+/** `data` of `insure/preview/<insureCompanyQuoteId>`: one insurer's ready quote. */
+export interface InsurePreview {
+  carInfo: Pick<CarInfo, 'carInfoId' | 'carNumber' | 'brandModel' | 'vin' | 'isSecondHand'> & { isPayOffLoan: number };
+  carUserInfo: InsuredOwner;
+  insureCompanyInfo: InsureCompanyInfo;
+  insurePlanInfo: InsurePlanInfo;
+  insureCompanyQuoteId: number;
+  userQuoteId: number;
+  quoteImageUrl: string;
+}
+
+/** One insurance kind of `quote/plan/list` with its cover options. */
+export interface PlanKind {
+  /** Passed back unchanged, whatever its type. */
+  kindsId: string | number;
+  kindName: string;
+  /** 0 = no deductible waiver. */
+  isSdew: number;
+  options: { name: string }[];
+}
+
+/** One row of the plan sent to `quote/plan/submit`. */
+export interface PlanItem {
+  optionValue: string;
+  kindsId: string | number;
+  isSdew: boolean;
+}
+
+/** The body of `quote/plan/submit` (`baojiafangAN`). */
+export interface PlanRequest {
+  carInfoId: number;
+  planJsonArray: PlanItem[];
+}
+
 /** One model of the outside catalogue's reply. */
 export interface CatalogueModel {
   model: string;

@@ -1,0 +1,40 @@
+// The quotes by insurer: what each insurer's answer offers.
+import { AuditResultCode, PARTNER_INSURER_NAME } from '@/common/codes';
+import type { ApiResult, InsurerQuote } from '@/common/records';
+import { displayText } from '@/components/displayText';
+
+export type InsurerAnswer = Partial<InsurerQuote> & Record<string, unknown>;
+
+export type AnswerAction =
+  | { kind: 'remark'; label: '查看详情' }
+  | { kind: 'partner'; label: '马上投保' }
+  | { kind: 'quote'; label: '立即查看' }
+  | { kind: 'none'; label: '立即查看' };
+
+/** The first rule that holds decides the row's button. */
+export function answerAction(answer: InsurerAnswer): AnswerAction {
+  const code = Number(answer.auditResultCode);
+  if (code === AuditResultCode.refused) return { kind: 'remark', label: '查看详情' };
+  if (code === AuditResultCode.partner && displayText(answer.insureCompanyName).includes(PARTNER_INSURER_NAME)) {
+    return { kind: 'partner', label: '马上投保' };
+  }
+  if (code === AuditResultCode.ready) return { kind: 'quote', label: '立即查看' };
+  return { kind: 'none', label: '立即查看' };
+}
+
+/** Ready and refused answers stand out in red; every other state is grey. */
+export function isMarkedState(answer: InsurerAnswer): boolean {
+  const code = Number(answer.auditResultCode);
+  return code === AuditResultCode.ready || code === AuditResultCode.refused;
+}
+
+function isAnswer(value: unknown): value is InsurerAnswer {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answers of a "200" reply; anything else lists nothing. */
+export function answersOf(res: ApiResult): InsurerAnswer[] {
+  const data = res.data as { insureQuotePlan?: unknown } | null | undefined;
+  const plan = typeof data === 'object' && data !== null ? data.insureQuotePlan : undefined;
+  return Array.isArray(plan) ? plan.filter(isAnswer) : [];
+}
