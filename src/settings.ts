@@ -30,10 +30,14 @@ export const catalogueAddress = stripSlash(read(env.VITE_CATALOGUE_ADDRESS, site
 export const catalogueAccountId = read(env.VITE_CATALOGUE_ACCOUNT_ID, '100001');
 export const catalogueKey = read(env.VITE_CATALOGUE_KEY, '0123456789abcdef0123456789abcdef');
 
-/** The partner insurer's own web page and what its query carries. */
-export const partnerPageAddress = read(env.VITE_PARTNER_PAGE_ADDRESS, 'https://partner.quorvel.example/insure');
-export const partnerChannelId = read(env.VITE_PARTNER_CHANNEL_ID, 'QV0001');
-export const partnerPagePhone = read(env.VITE_PARTNER_PAGE_PHONE, '4008001234');
+/**
+ * The partner insurer's own web page and what its query carries: the channel id the partner issued
+ * (32 lower-case hex digits) and one 11-digit phone for every user. The defaults are the stand-in's
+ * page on the server origin and example values.
+ */
+export const partnerPageAddress = read(env.VITE_PARTNER_PAGE_ADDRESS, `${siteHost}/partner/uat/h5_tc/`);
+export const partnerChannelId = read(env.VITE_PARTNER_CHANNEL_ID, '00000000000000000000000000000000');
+export const partnerPagePhone = read(env.VITE_PARTNER_PAGE_PHONE, '13000000000');
 
 /** The external web page of the path-only login page's manual link. */
 export const externalPage = read(env.VITE_EXTERNAL_PAGE, 'https://www.quorvel.example/author/1');

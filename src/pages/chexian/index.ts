@@ -3,7 +3,8 @@ import { QUOTE_OPEN } from '@/common/codes';
 import type { ApiResult, QuoteListEntry } from '@/common/records';
 import { displayText } from '@/components/displayText';
 
-export type QuoteCard = Partial<QuoteListEntry> & Record<string, unknown>;
+/** An entry as it came: fields are read through the helpers below. */
+export type QuoteCard = Partial<Record<keyof QuoteListEntry, unknown>> & Record<string, unknown>;
 
 /** Answers already in, or an open request, lead to the answers; otherwise a new request. */
 export function cardAction(entry: QuoteCard): 'answers' | 'request' {

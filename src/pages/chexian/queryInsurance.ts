@@ -3,7 +3,8 @@ import { AuditResultCode, PARTNER_INSURER_NAME } from '@/common/codes';
 import type { ApiResult, InsurerQuote } from '@/common/records';
 import { displayText } from '@/components/displayText';
 
-export type InsurerAnswer = Partial<InsurerQuote> & Record<string, unknown>;
+/** An answer as it came: fields are read through the helpers below. */
+export type InsurerAnswer = Partial<Record<keyof InsurerQuote, unknown>> & Record<string, unknown>;
 
 export type AnswerAction =
   | { kind: 'remark'; label: '查看详情' }
