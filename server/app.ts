@@ -16,7 +16,9 @@ import { accountRoutes } from './routes/account';
 import { carRoutes } from './routes/cars';
 import { catalogueRoutes } from './routes/catalogue';
 import { ownerRoutes } from './routes/owners';
+import { partnerPageRoutes } from './routes/partnerPage';
 import { profileRoutes } from './routes/profile';
+import { quoteRoutes } from './routes/quotes';
 import { recognitionRoutes } from './routes/recognition';
 import { socketRoutes } from './routes/socket';
 import { uploadedFileRoutes, uploadRoutes } from './routes/uploads';
@@ -46,6 +48,7 @@ async function api(app: FastifyInstance): Promise<void> {
     recognitionRoutes,
     violationRoutes,
     ownerRoutes,
+    quoteRoutes,
   ]) {
     await app.register(routes);
   }
@@ -112,6 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(uploadedFileRoutes);
   await app.register(catalogueRoutes);
   await app.register(socketRoutes);
+  await app.register(partnerPageRoutes);
   if (settings.staticDir) await installStatic(app, settings.staticDir);
   return app;
 }

@@ -4,6 +4,7 @@ import type { CarUserInfo, PartnerCompany, ViolationEntry } from '../src/common/
 import type { Ctx } from './ctx';
 import { readFileSync } from 'node:fs';
 import { solidPng } from './png';
+import { seedQuotePictures } from './seedQuotes';
 import { VIOLATION_PLATE } from './standins';
 
 export const DEMO = { phone: '13800138000', password: 'demo1234', nickName: '演示用户', userName: 'demo' } as const;
@@ -81,7 +82,9 @@ export async function seedWorld(ctx: Ctx): Promise<void> {
     [DEMO.password, SECOND.password].map((password) => bcrypt.hash(password, settings.bcryptCost)),
   );
   await ctx.files.seed(PARTNER_LOGO, partnerLogo(), 'image/png');
+  const seedQuotes = await seedQuotePictures(ctx);
   store.transaction(() => {
+    seedQuotes();
     store.users.add({ phone: DEMO.phone, passwordHash: demoHash, nickName: DEMO.nickName, userName: DEMO.userName });
     const second = store.users.add({
       phone: SECOND.phone,

@@ -4,6 +4,7 @@ import type { FastifySchema } from 'fastify';
 import type { CarInfo, ChatFrame, UnifiedUser } from '../src/common/records';
 import type { Ctx } from './ctx';
 import { logIn } from './routes/accountRules';
+import { answerNextQuote } from './routes/quoteRules';
 import { type CarFields, type Store, type User, publicCar } from './store';
 
 /** A route as it was declared. */
@@ -33,6 +34,11 @@ export interface TestApi {
   droppedFrames(phone: string): number;
   /** The `message` of every ActionNotice the user's sockets sent, oldest first. */
   actionNotices(phone: string): string[];
+  /**
+   * Makes the next waiting insurer answer the user's newest open quote request; answers that
+   * insurer's name, or undefined when none is waiting.
+   */
+  answerQuote(phone: string, outcome?: 'ready' | 'refused'): string | undefined;
 }
 
 export function makeTestApi(ctx: Ctx, routes: RouteRecord[]): TestApi {
@@ -79,6 +85,7 @@ export function makeTestApi(ctx: Ctx, routes: RouteRecord[]): TestApi {
       ),
     socketCount: (phone) => hub.ofUser(userOf(phone).id).length,
     droppedFrames: (phone) => hub.dropped.get(userOf(phone).id) ?? 0,
+    answerQuote: (phone, outcome = 'ready') => answerNextQuote(store, userOf(phone).id, outcome),
     actionNotices: (phone) => [...(hub.notices.get(userOf(phone).id) ?? [])],
   };
 }

@@ -13,7 +13,8 @@ export const contentSecurityPolicy = {
   'style-src': ["'self'", "'unsafe-inline'"],
   'script-src': ["'self'"],
   'connect-src': ["'self'", 'ws:', 'wss:'],
-  'frame-src': ['https:'],
+  // The partner insurer's page; in development the stand-in serves one itself.
+  'frame-src': ["'self'", 'https:'],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
   'frame-ancestors': ["'self'"],

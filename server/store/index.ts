@@ -3,6 +3,7 @@ import { carsTable } from './cars';
 import { type Db, openDatabase } from './db';
 import { ownersTable } from './owners';
 import { partnersTable } from './partners';
+import { quotesTable } from './quotes';
 import { sessionsTable } from './sessions';
 import { uploadsTable } from './uploads';
 import { usersTable } from './users';
@@ -24,6 +25,7 @@ export function openStore(file: string | undefined, now: () => number) {
     cars,
     owners: ownersTable(db),
     partners: partnersTable(db),
+    quotes: quotesTable(db),
     violations: violationsTable(db),
     uploads: uploadsTable(db),
     sessions: sessionsTable(db, now),
