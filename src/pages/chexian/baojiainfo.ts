@@ -1,5 +1,6 @@
 // One insurer's quote: what the page shows of the preview, and the fields handed to the application form.
-import { displayText } from '@/components/displayText';
+import { recordOf } from '@/common/decoders';
+import { textOf } from '@/common/reply';
 
 export interface QuoteShown {
   /** The top-level fields, passed on to the application form as they came. */
@@ -13,12 +14,6 @@ export interface QuoteShown {
   };
 }
 
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 /** The preview of a "200" reply; null when its data is no record. */
 export function previewOf(data: unknown): QuoteShown | null {
   const record = recordOf(data);
@@ -28,11 +23,11 @@ export function previewOf(data: unknown): QuoteShown | null {
   return {
     record,
     shown: {
-      carNumber: displayText(car.carNumber),
-      brandModel: displayText(car.brandModel),
-      insureCompanyLogo: displayText(insurer.insureCompanyLogo),
-      insureCompanyName: displayText(insurer.insureCompanyName),
-      quoteImageUrl: displayText(record.quoteImageUrl),
+      carNumber: textOf(car.carNumber),
+      brandModel: textOf(car.brandModel),
+      insureCompanyLogo: textOf(insurer.insureCompanyLogo),
+      insureCompanyName: textOf(insurer.insureCompanyName),
+      quoteImageUrl: textOf(record.quoteImageUrl),
     },
   };
 }

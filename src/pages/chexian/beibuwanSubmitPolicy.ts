@@ -1,7 +1,8 @@
 // The quote request: the read-only rows of the preview and the request built from it.
 import type { QuotePreview, QuoteRequest } from '@/common/records';
+import { recordOf } from '@/common/decoders';
 import { isMobile } from '@/common/validate';
-import { displayText } from '@/components/displayText';
+import { textOf } from '@/common/reply';
 
 export interface PreviewRow {
   label: string;
@@ -15,7 +16,7 @@ export type PreviewData = Partial<Record<keyof QuotePreview, unknown>>;
 const PERSON = '个人';
 
 export function vehicleRows(preview: PreviewData): PreviewRow[] {
-  const text = (key: keyof QuotePreview) => displayText(preview[key]);
+  const text = (key: keyof QuotePreview) => textOf(preview[key]);
   return [
     { label: '车牌号码', value: text('carNumber') },
     { label: '品牌型号', value: text('brandModel') },
@@ -28,7 +29,7 @@ export function vehicleRows(preview: PreviewData): PreviewRow[] {
 }
 
 export function ownerRows(preview: PreviewData): PreviewRow[] {
-  const text = (key: keyof QuotePreview) => displayText(preview[key]);
+  const text = (key: keyof QuotePreview) => textOf(preview[key]);
   return [
     { label: '所属性质', value: text('userType') },
     { label: text('userType') === PERSON ? '姓名' : '名称', value: text('name') },
@@ -65,6 +66,5 @@ export const SUBMIT_NOTICE = '提交报价申请！';
 
 /** The notice carries the plate of the reply's data; a reply without one adds nothing. */
 export function submitNotice(data: unknown): string {
-  const plate = typeof data === 'object' && data !== null ? (data as { carNumber?: unknown }).carNumber : '';
-  return SUBMIT_NOTICE + displayText(plate);
+  return SUBMIT_NOTICE + textOf(recordOf(data)?.carNumber);
 }

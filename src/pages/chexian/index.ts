@@ -1,7 +1,8 @@
 // The quote list: what each vehicle's card offers.
 import { QUOTE_OPEN } from '@/common/codes';
+import { recordsOf } from '@/common/decoders';
 import type { ApiResult, QuoteListEntry } from '@/common/records';
-import { displayText } from '@/components/displayText';
+import { textOf } from '@/common/reply';
 
 /** An entry as it came: fields are read through the helpers below. */
 export type QuoteCard = Partial<Record<keyof QuoteListEntry, unknown>> & Record<string, unknown>;
@@ -25,21 +26,17 @@ export function answeredCount(entry: QuoteCard): string {
 
 /** The plate, or "新车" for a car without one. */
 export function plateText(entry: QuoteCard): string {
-  return displayText(entry.carNumber) || '新车';
+  return textOf(entry.carNumber) || '新车';
 }
 
 export const CANCEL_NOTICE = '取消报价申请！';
 
 /** The notice after a cancel carries the plate as it came, nothing for a new car. */
 export function cancelNotice(entry: QuoteCard): string {
-  return CANCEL_NOTICE + displayText(entry.carNumber);
-}
-
-function isEntry(value: unknown): value is QuoteCard {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return CANCEL_NOTICE + textOf(entry.carNumber);
 }
 
 /** The cards of a "200" reply; a reply without a list counts as an empty list. */
 export function entriesOf(res: ApiResult): QuoteCard[] {
-  return Array.isArray(res.data) ? res.data.filter(isEntry) : [];
+  return recordsOf(res.data) ?? [];
 }

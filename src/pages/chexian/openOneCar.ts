@@ -1,7 +1,8 @@
 // The cover plan: one row per insurance kind, the deductible-waiver rule and the plan sent.
 import { NOT_INSURED } from '@/common/codes';
+import { recordsOf } from '@/common/decoders';
 import type { ApiResult, PlanItem, PlanKind, PlanRequest } from '@/common/records';
-import { displayText } from '@/components/displayText';
+import { textOf } from '@/common/reply';
 
 export interface PlanRow {
   kindsId: PlanKind['kindsId'];
@@ -15,12 +16,8 @@ export interface PlanRow {
 
 /** The compulsory insurance comes named "保险". */
 export function kindLabel(kindName: unknown): string {
-  const name = displayText(kindName);
+  const name = textOf(kindName);
   return name === '保险' ? '交强险' : name;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** 0 means no waiver; so does a missing or unreadable flag. */
@@ -31,11 +28,10 @@ function offersWaiver(isSdew: unknown): boolean {
 
 /** One row per kind of a "200" reply, nothing chosen yet. */
 export function rowsOf(res: ApiResult): PlanRow[] {
-  if (!Array.isArray(res.data)) return [];
-  return res.data.filter(isRecord).map((kind) => ({
+  return (recordsOf(res.data) ?? []).map((kind) => ({
     kindsId: kind.kindsId as PlanKind['kindsId'],
     label: kindLabel(kind.kindName),
-    options: Array.isArray(kind.options) ? kind.options.filter(isRecord).map((option) => displayText(option.name)) : [],
+    options: (recordsOf(kind.options) ?? []).map((option) => textOf(option.name)),
     chosen: NOT_INSURED,
     waiverOffered: offersWaiver(kind.isSdew),
     waiverShown: false,

@@ -1,7 +1,8 @@
 // The quotes by insurer: what each insurer's answer offers.
 import { AuditResultCode, PARTNER_INSURER_NAME } from '@/common/codes';
+import { recordOf, recordsOf } from '@/common/decoders';
 import type { ApiResult, InsurerQuote } from '@/common/records';
-import { displayText } from '@/components/displayText';
+import { textOf } from '@/common/reply';
 
 /** An answer as it came: fields are read through the helpers below. */
 export type InsurerAnswer = Partial<Record<keyof InsurerQuote, unknown>> & Record<string, unknown>;
@@ -16,7 +17,7 @@ export type AnswerAction =
 export function answerAction(answer: InsurerAnswer): AnswerAction {
   const code = Number(answer.auditResultCode);
   if (code === AuditResultCode.refused) return { kind: 'remark', label: '查看详情' };
-  if (code === AuditResultCode.partner && displayText(answer.insureCompanyName).includes(PARTNER_INSURER_NAME)) {
+  if (code === AuditResultCode.partner && textOf(answer.insureCompanyName).includes(PARTNER_INSURER_NAME)) {
     return { kind: 'partner', label: '马上投保' };
   }
   if (code === AuditResultCode.ready) return { kind: 'quote', label: '立即查看' };
@@ -29,13 +30,7 @@ export function isMarkedState(answer: InsurerAnswer): boolean {
   return code === AuditResultCode.ready || code === AuditResultCode.refused;
 }
 
-function isAnswer(value: unknown): value is InsurerAnswer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The answers of a "200" reply; anything else lists nothing. */
 export function answersOf(res: ApiResult): InsurerAnswer[] {
-  const data = res.data as { insureQuotePlan?: unknown } | null | undefined;
-  const plan = typeof data === 'object' && data !== null ? data.insureQuotePlan : undefined;
-  return Array.isArray(plan) ? plan.filter(isAnswer) : [];
+  return recordsOf(recordOf(res.data)?.insureQuotePlan) ?? [];
 }
