@@ -1,6 +1,6 @@
 // Quotes: the user's vehicles with their requests, a request to every insurer (plain or on a cover
 // plan), the insurers' answers and one ready quote. Every id is looked up with the token's user.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { AuditResultCode, certificateKindTexts, partyKindTexts } from '../../src/common/codes';
 import type {
   InsurePreview,
@@ -15,7 +15,6 @@ import type { Ctx } from '../ctx';
 import { Code, isMobile, ok, refuse } from '../envelope';
 import { body, int, params, str, textOf } from '../fields';
 import { userOf } from '../guard';
-import { originOf } from '../images';
 import type { StoredCar } from '../store';
 import { type Insurer, REQUEST_CANCELLED, REQUEST_OPEN } from '../store/quotes';
 import { answeredCount, coverDates, firstAnswer, inspectionCode, planOf } from './quoteRules';
@@ -141,7 +140,7 @@ export async function quoteRoutes(app: FastifyInstance): Promise<void> {
     const user = userOf(request);
     const found = store.quotes.request(user.id, Number(request.params.id)) ?? refuse(Code.notFound, '报价申请不存在');
     const insurers = insurersById(ctx);
-    const origin = originOf(request, ctx.settings.publicOrigin);
+    const origin = ctx.origin();
     const insureQuotePlan = store.quotes.answersOf(found.userQuoteId).map((answer): InsurerQuote => {
       const insurer = insurers.get(answer.insurerId);
       return {
@@ -158,7 +157,7 @@ export async function quoteRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<IdRoute>('/insure/preview/:id', { schema: { params: idParams } }, async (request) => {
     const user = userOf(request);
-    return ok(insurePreview(ctx, request, user.id, Number(request.params.id)), '');
+    return ok(insurePreview(ctx, user.id, Number(request.params.id)), '');
   });
 
   // The kinds are no user's data: the plan page asks for them before it knows who is there.
@@ -183,7 +182,7 @@ function insurersById(ctx: Ctx): Map<number, Insurer> {
 }
 
 /** A ready answer of an open request of the user, with the vehicle and owner it covers. */
-function insurePreview(ctx: Ctx, request: FastifyRequest, ownerId: number, id: number): InsurePreview {
+function insurePreview(ctx: Ctx, ownerId: number, id: number): InsurePreview {
   const { store } = ctx;
   const answer = store.quotes.answer(ownerId, id) ?? refuse(Code.notFound, '报价不存在');
   const quoteRequest = store.quotes.request(ownerId, answer.userQuoteId);
@@ -192,7 +191,7 @@ function insurePreview(ctx: Ctx, request: FastifyRequest, ownerId: number, id: n
   const car = store.cars.ofOwner(ownerId, quoteRequest.carInfoId) ?? refuse(Code.notFound, '车辆不存在');
   const owner = store.owners.of(ownerId) ?? refuse(Code.forbidden, '请先实名认证');
   const insurer = insurersById(ctx).get(answer.insurerId) ?? refuse(Code.notFound, '报价不存在');
-  const origin = originOf(request, ctx.settings.publicOrigin);
+  const origin = ctx.origin();
   const period = `${answer.coverFrom}至${answer.coverTo}`;
   return {
     carInfo: {
