@@ -1,5 +1,4 @@
 import bcryptjs from 'bcryptjs';
-import { statSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiResult } from '../src/common/records';
 import { defaultLimits } from './limits';
@@ -153,7 +152,10 @@ describe('upload quota', () => {
   });
 
   it('should refuse everyone once the shared store is full', async () => {
-    const seeded = statSync(new URL('./assets/partner-qv2027.png', import.meta.url)).size;
+    // Every seeded picture (the partner's logo, the insurers' pictures) is in the store from the start.
+    const fresh = await testServer();
+    const seeded = fresh.app.testApi.store.uploads.totalBytes();
+    await fresh.app.close();
     client = await testServer({ limits: { uploadBytesTotal: seeded + PNG.length * 2 } });
     const upload = async (token: string) =>
       (await client.upload('upload', [{ name: 'type', value: '3' }, imagePart()], token)).code;
