@@ -1,6 +1,8 @@
 // One insurer's quote: what the page shows of the preview, and the fields handed to the application form.
 import { recordOf } from '@/common/decoders';
 import { textOf } from '@/common/reply';
+import type { PageParams } from '@/platform/pages';
+import { idSegment } from '@/common/api';
 
 export interface QuoteShown {
   /** The top-level fields, passed on to the application form as they came. */
@@ -30,4 +32,9 @@ export function previewOf(data: unknown): QuoteShown | null {
       quoteImageUrl: textOf(record.quoteImageUrl),
     },
   };
+}
+
+/** The quote id of the insurer answer the page was opened with; null when it is no whole number. */
+export function quoteIdOfParams(params: PageParams): string | null {
+  return idSegment(params.insureCompanyQuoteId);
 }

@@ -2,6 +2,8 @@
 import type { QuotePreview, QuoteRequest } from '@/common/records';
 import { recordOf } from '@/common/decoders';
 import { isMobile } from '@/common/validate';
+import { idSegment } from '@/common/api';
+import type { PageParams } from '@/platform/pages';
 import { textOf } from '@/common/reply';
 
 export interface PreviewRow {
@@ -67,4 +69,9 @@ export const SUBMIT_NOTICE = '提交报价申请！';
 /** The notice carries the plate of the reply's data; a reply without one adds nothing. */
 export function submitNotice(data: unknown): string {
   return SUBMIT_NOTICE + textOf(recordOf(data)?.carNumber);
+}
+
+/** The vehicle id the page was opened with, as digits; null when it is no whole number. */
+export function vehicleIdOfParams(params: PageParams): string | null {
+  return idSegment(params.carInfoId);
 }

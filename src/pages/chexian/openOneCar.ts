@@ -3,6 +3,8 @@ import { NOT_INSURED } from '@/common/codes';
 import { recordsOf } from '@/common/decoders';
 import type { ApiResult, PlanItem, PlanKind, PlanRequest } from '@/common/records';
 import { textOf } from '@/common/reply';
+import type { PageParams } from '@/platform/pages';
+import { idSegment } from '@/common/api';
 
 export interface PlanRow {
   kindsId: PlanKind['kindsId'];
@@ -57,4 +59,10 @@ export function planRequestOf(carInfoId: number, rows: readonly PlanRow[]): Plan
     isSdew: row.waiverTicked,
   }));
   return { carInfoId, planJsonArray };
+}
+
+/** What the page reads of the quote list entry it was opened with. */
+export function planPageOf(params: PageParams): { carInfoId: number | null; plate: string; model: string } {
+  const id = idSegment(params.carInfoId);
+  return { carInfoId: id === null ? null : Number(id), plate: params.carNumber ?? '', model: params.brandModel ?? '' };
 }

@@ -3,6 +3,8 @@ import { AuditResultCode, PARTNER_INSURER_NAME } from '@/common/codes';
 import { recordOf, recordsOf } from '@/common/decoders';
 import type { ApiResult, InsurerQuote } from '@/common/records';
 import { textOf } from '@/common/reply';
+import type { PageParams } from '@/platform/pages';
+import { idSegment } from '@/common/api';
 
 /** An answer as it came: fields are read through the helpers below. */
 export type InsurerAnswer = Partial<Record<keyof InsurerQuote, unknown>> & Record<string, unknown>;
@@ -33,4 +35,13 @@ export function isMarkedState(answer: InsurerAnswer): boolean {
 /** The answers of a "200" reply; anything else lists nothing. */
 export function answersOf(res: ApiResult): InsurerAnswer[] {
   return recordsOf(recordOf(res.data)?.insureQuotePlan) ?? [];
+}
+
+/** What the page reads of the quote list entry it was opened with. */
+export function answersPageOf(params: PageParams): { userQuoteId: string | null; plate: string; model: string } {
+  return {
+    userQuoteId: idSegment(params.userQuoteId),
+    plate: params.carNumber ?? '',
+    model: params.brandModel ?? '',
+  };
 }

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { answeredCount, cancelNotice, cardAction, entriesOf, isOpen, plateText } from './index';
-import { ownerRows, quoteRequestOf, salesPhoneFailure, submitNotice, vehicleRows } from './beibuwanSubmitPolicy';
-import { answerAction, answersOf, isMarkedState } from './queryInsurance';
-import { kindLabel, pickOption, planRequestOf, rowsOf, toggleWaiver, type PlanRow } from './openOneCar';
+import {
+  ownerRows,
+  quoteRequestOf,
+  salesPhoneFailure,
+  submitNotice,
+  vehicleIdOfParams,
+  vehicleRows,
+} from './beibuwanSubmitPolicy';
+import { quoteIdOfParams } from './baojiainfo';
+import { answerAction, answersOf, answersPageOf, isMarkedState } from './queryInsurance';
+import { kindLabel, pickOption, planPageOf, planRequestOf, rowsOf, toggleWaiver, type PlanRow } from './openOneCar';
 import { partnerPageUrl } from './beibuwan';
 
 describe('quote list cards', () => {
@@ -221,5 +229,42 @@ describe('partner page', () => {
     expect(partnerPageUrl('https://p.example/uat/h5_tc/', '0123abcd', '13000000000')).toBe(
       'https://p.example/uat/h5_tc/?channelId=0123abcd&mobil=13000000000#/',
     );
+  });
+});
+
+describe('page parameters', () => {
+  it.each([
+    [
+      { userQuoteId: '12', carNumber: '桂A1', brandModel: 'M' },
+      { userQuoteId: '12', plate: '桂A1', model: 'M' },
+    ],
+    [
+      { userQuoteId: '1.5', carNumber: '' },
+      { userQuoteId: null, plate: '', model: '' },
+    ],
+    [{}, { userQuoteId: null, plate: '', model: '' }],
+  ])('the answers page reads %j as %j', (params, read) => {
+    expect(answersPageOf(params)).toEqual(read);
+  });
+
+  it.each([
+    [
+      { carInfoId: '3', carNumber: '桂A1', brandModel: 'M' },
+      { carInfoId: 3, plate: '桂A1', model: 'M' },
+    ],
+    [{ carInfoId: 'x' }, { carInfoId: null, plate: '', model: '' }],
+  ])('the plan page reads %j as %j', (params, read) => {
+    expect(planPageOf(params)).toEqual(read);
+  });
+
+  it.each([
+    ['7', '7'],
+    ['', null],
+    ['-1', null],
+    ['null', null],
+    [undefined, null],
+  ])('an id %j reads as %j on the request and quote pages', (id, read) => {
+    expect(vehicleIdOfParams(id === undefined ? {} : { carInfoId: id })).toBe(read);
+    expect(quoteIdOfParams(id === undefined ? {} : { insureCompanyQuoteId: id })).toBe(read);
   });
 });
