@@ -1,6 +1,8 @@
 // A small page standing in for the partner insurer's own site, at the app's development default of
 // its address. It runs no script and reads only the two query values it is given.
 import type { FastifyInstance } from 'fastify';
+import { str } from '../fields';
+import { nothing } from '../schemas';
 
 export const PARTNER_PAGE_PATH = '/partner/uat/h5_tc/';
 
@@ -25,19 +27,20 @@ h1{margin:0;font-size:22px}main{padding:20px}p{font-size:15px;line-height:1.6}</
 }
 
 export async function partnerPageRoutes(app: FastifyInstance): Promise<void> {
-  const query = {
-    type: 'object',
-    properties: { channelId: { type: 'string', maxLength: 64 }, mobil: { type: 'string', maxLength: 20 } },
-  };
-  app.get<{ Querystring: PartnerQuery }>(
-    PARTNER_PAGE_PATH,
-    { schema: { querystring: query } },
-    async (request, reply) => {
-      const { channelId = '', mobil = '' } = request.query;
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-store')
-        .send(page(CHANNEL.test(channelId), PHONE.test(mobil)));
+  const schema = {
+    params: nothing,
+    querystring: {
+      type: 'object',
+      properties: { channelId: str(64), mobil: str(20) },
+      additionalProperties: false,
     },
-  );
+    response: { 200: { type: 'string' } },
+  };
+  app.get<{ Querystring: PartnerQuery }>(PARTNER_PAGE_PATH, { schema }, async (request, reply) => {
+    const { channelId = '', mobil = '' } = request.query;
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(page(CHANNEL.test(channelId), PHONE.test(mobil)));
+  });
 }

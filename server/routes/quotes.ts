@@ -13,32 +13,14 @@ import type {
 } from '../../src/common/records';
 import type { Ctx } from '../ctx';
 import { Code, isMobile, ok, refuse } from '../envelope';
-import { body, int, params, str, textOf } from '../fields';
+import { textOf } from '../fields';
 import { userOf } from '../guard';
 import type { StoredCar } from '../store';
 import { type Insurer, REQUEST_CANCELLED, REQUEST_OPEN } from '../store/quotes';
+import { quoteSchemas as schemas } from './quoteSchemas';
 import { answeredCount, coverDates, firstAnswer, inspectionCode, planOf } from './quoteRules';
 
-const idParams = params('id', '^\\d{1,9}$');
 type IdRoute = { Params: { id: string } };
-
-const quoteBody = body({ carInfoId: int(0, 999_999_999), carUserId: int(0, 999_999_999), salesPhone: str(11) }, [
-  'carInfoId',
-]);
-const planBody = body(
-  {
-    carInfoId: int(0, 999_999_999),
-    planJsonArray: {
-      type: 'array',
-      maxItems: 20,
-      items: body(
-        { optionValue: str(32), kindsId: { anyOf: [str(16), { type: 'integer' }] }, isSdew: { type: 'boolean' } },
-        ['optionValue', 'kindsId', 'isSdew'],
-      ),
-    },
-  },
-  ['carInfoId', 'planJsonArray'],
-);
 
 interface QuoteBody {
   carInfoId: number;
@@ -81,7 +63,7 @@ export async function quoteRoutes(app: FastifyInstance): Promise<void> {
     });
   }
 
-  app.get('/quote/info/list', async (request) => {
+  app.get('/quote/info/list', { schema: schemas.list }, async (request) => {
     const user = userOf(request);
     const entries = store.cars.of(user.id).map((car): QuoteListEntry => {
       const open = store.quotes.openOfCar(user.id, car.carInfoId ?? 0);
@@ -93,7 +75,7 @@ export async function quoteRoutes(app: FastifyInstance): Promise<void> {
     return ok(entries, '');
   });
 
-  app.get<IdRoute>('/quote/preview/:id', { schema: { params: idParams } }, async (request) => {
+  app.get<IdRoute>('/quote/preview/:id', { schema: schemas.preview }, async (request) => {
     const user = userOf(request);
     const car = ownCar(user.id, Number(request.params.id));
     const owner = store.owners.of(user.id) ?? refuse(Code.forbidden, '请先实名认证');
@@ -118,7 +100,7 @@ export async function quoteRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The vehicle is the one named by `carInfoId` among the user's own; `carUserId` decides nothing.
-  app.post<{ Body: QuoteBody }>('/quote/submit', { schema: { body: quoteBody } }, async (request) => {
+  app.post<{ Body: QuoteBody }>('/quote/submit', { schema: schemas.submit }, async (request) => {
     const user = userOf(request);
     const salesPhone = textOf(request.body.salesPhone).trim();
     if (salesPhone !== '' && !isMobile(salesPhone)) refuse(Code.badRequest, '业务员手机号格式有误');
@@ -127,7 +109,7 @@ export async function quoteRoutes(app: FastifyInstance): Promise<void> {
     return ok<QuoteSubmitted>({ carNumber: car.carNumber, userQuoteId }, '提交成功');
   });
 
-  app.post<IdRoute>('/quote/cancel/:id', { schema: { params: idParams } }, async (request) => {
+  app.post<IdRoute>('/quote/cancel/:id', { schema: schemas.cancel }, async (request) => {
     const user = userOf(request);
     const id = Number(request.params.id);
     const found = store.quotes.request(user.id, id) ?? refuse(Code.notFound, '报价申请不存在');
@@ -136,7 +118,7 @@ export async function quoteRoutes(app: FastifyInstance): Promise<void> {
     return ok(undefined, '取消成功');
   });
 
-  app.get<IdRoute>('/quote/info/:id', { schema: { params: idParams } }, async (request) => {
+  app.get<IdRoute>('/quote/info/:id', { schema: schemas.answers }, async (request) => {
     const user = userOf(request);
     const found = store.quotes.request(user.id, Number(request.params.id)) ?? refuse(Code.notFound, '报价申请不存在');
     const insurers = insurersById(ctx);
@@ -155,20 +137,20 @@ export async function quoteRoutes(app: FastifyInstance): Promise<void> {
     return ok<UserQuote>({ insureQuotePlan }, '');
   });
 
-  app.get<IdRoute>('/insure/preview/:id', { schema: { params: idParams } }, async (request) => {
+  app.get<IdRoute>('/insure/preview/:id', { schema: schemas.insurePreview }, async (request) => {
     const user = userOf(request);
     return ok(insurePreview(ctx, user.id, Number(request.params.id)), '');
   });
 
   // The kinds are no user's data: the plan page asks for them before it knows who is there.
-  app.get('/quote/plan/list', { config: { access: 'public' } }, async () => {
+  app.get('/quote/plan/list', { config: { access: 'public' }, schema: schemas.planList }, async () => {
     const kinds = store.quotes
       .kinds()
       .map((kind): PlanKind => ({ ...kind, options: kind.options.map((name) => ({ name })) }));
     return ok(kinds, '');
   });
 
-  app.post<{ Body: PlanBody }>('/quote/plan/submit', { schema: { body: planBody } }, async (request) => {
+  app.post<{ Body: PlanBody }>('/quote/plan/submit', { schema: schemas.planSubmit }, async (request) => {
     const user = userOf(request);
     const car = ownCar(user.id, request.body.carInfoId);
     const plan = planOf(request.body.planJsonArray, store.quotes.kinds());
