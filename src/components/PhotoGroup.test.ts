@@ -10,7 +10,16 @@ import { recordRequests, replyJson } from '@/test/msw';
 import { settle } from '@/test/mountPage';
 import { toastNow } from '@/pages/login/testKit';
 import PhotoGroup from './PhotoGroup.vue';
-import { PICK_FAILED, type PhotoTile } from './photoGroup';
+import {
+  countOf,
+  forgetTiles,
+  freeKey,
+  newTile,
+  PICK_FAILED,
+  settleTile,
+  storedTiles,
+  type PhotoTile,
+} from './photoGroup';
 
 vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 
@@ -154,7 +163,6 @@ describe('photo group', () => {
       { ...props, tiles, 'onUpdate:tiles': (t: PhotoTile[]) => w.setProps({ tiles: t }) },
       record,
     );
-    const { storedTiles } = await import('./photoGroup');
     await w.setProps({ tiles: storedTiles(record, KEYS) });
     expect(w.text()).toContain('2/2');
     await w.find(control).trigger('click');
@@ -166,7 +174,6 @@ describe('photo group', () => {
   it('should preview the photos on file at the tapped one, placeholders for empty addresses', async () => {
     replyJson('upload', { code: 500, message: '' });
     const { wrapper: w } = group({ keys: ['a', 'b', 'c'] }, reactive({ a: '/a.png' }));
-    const { storedTiles } = await import('./photoGroup');
     await w.setProps({ tiles: [...storedTiles({ a: '/a.png' }, ['a'])] });
     await add(w);
     replyJson('upload', stored('/uploads/c.png'));
@@ -184,5 +191,51 @@ describe('photo group', () => {
     w.unmount();
     wrapper = null;
     expect(revoke.mock.calls).toEqual([[path]]);
+  });
+});
+
+// The application's inspection photos, in the order they are asked for.
+const INSPECTION = ['605', '606', '601', '602', '603', '604', '607'];
+
+/** Tiles for the slots of `keys` taken so far, each 's'tored or 'f'ailed. */
+function taken(keys: readonly string[], outcomes: string): PhotoTile[] {
+  return [...outcomes].map((outcome, at) => {
+    const tile = newTile(`blob:${at}`, keys[at]!);
+    return settleTile([tile], tile.id, outcome === 's' ? `/uploads/${keys[at]}.png` : null)[0]!;
+  });
+}
+
+describe('photo group slots', () => {
+  it.each([
+    ['', '605', 0],
+    ['s', '606', 1],
+    ['sf', '601', 1],
+    ['ff', '601', 0],
+    ['ssssss', '607', 6],
+    ['sssssss', null, 7],
+    ['sfsssss', null, 6],
+  ])('after %j the next photo fills %j, and %j are counted', (outcomes, next, counted) => {
+    const tiles = taken(INSPECTION, outcomes);
+    expect(freeKey(tiles, INSPECTION)).toBe(next);
+    expect(countOf(tiles)).toBe(counted);
+  });
+
+  it('should give a removed photo its slot back, and keep photos of another kind from taking more room', () => {
+    const [front, back] = taken(['front', 'back'], 'ss');
+    expect(freeKey([back!], ['front', 'back'])).toBe('front');
+    // Two card photos on file leave no room in a group of one.
+    expect(freeKey([front!, back!], ['licence'], 1)).toBeNull();
+  });
+
+  it('should take only the addresses on file, and forget only what the record still holds', () => {
+    const record: Record<string, unknown> = { front: '/f.png', back: '', licence: 5 };
+    const tiles = storedTiles(record, ['front', 'back', 'licence']);
+    expect(tiles.map((tile) => [tile.key, tile.state, tile.url])).toEqual([['front', 'stored', '/f.png']]);
+    record.front = '/newer.png';
+    forgetTiles(tiles, record);
+    expect(record.front).toBe('/newer.png');
+    record.front = '/f.png';
+    forgetTiles([...tiles, ...taken(['back'], 'f')], record);
+    expect(record).toEqual({ front: '', back: '', licence: 5 });
   });
 });
