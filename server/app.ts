@@ -11,7 +11,7 @@ import { makeGuard } from './guard';
 import { Hub } from './hub';
 import { multipartLimits } from './images';
 import { resolveSettings, type ServerOptions } from './options';
-import { logSerializers, requestLogger } from './requestLog';
+import { logSerializers, requestLog } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { carRoutes } from './routes/cars';
 import { catalogueRoutes } from './routes/catalogue';
@@ -65,14 +65,14 @@ function listeningOrigin(app: FastifyInstance): string {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = resolveSettings(options);
   const logger = settings.logger ? { serializers: logSerializers, stream: settings.logStream } : false;
-  const logLine = requestLogger(settings.limits, settings.now);
+  const log = requestLog(settings.limits, settings.now);
   const app = Fastify({
     logger,
     bodyLimit: JSON_BODY_LIMIT,
     // Paths the router cannot read are logged here: no hook runs for them.
     frameworkErrors: (error, request, reply) => {
       frameworkErrors(error, request, reply);
-      logLine(request, reply);
+      log.answered(request, reply);
     },
     logController: new LogController({ disableRequestLogging: true }),
     // A field of the wrong type is refused, never coerced: an array is not a password.
@@ -93,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       total: settings.limits.uploadBytesTotal,
     }),
     hub: new Hub(),
+    log,
     origin: () => settings.publicOrigin ?? listeningOrigin(app),
     appOrigins: () => [ctx.origin(), ...settings.extraOrigins],
   };
@@ -102,7 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorateRequest('user', null);
   app.decorateRequest('session', null);
 
-  app.addHook('onResponse', async (request, reply) => logLine(request, reply));
+  app.addHook('onResponse', async (request, reply) => log.answered(request, reply));
   await installHeaders(app);
   // Limits are taken by the routes that need them (throttle.ts), never on every path.
   await app.register(rateLimit, { global: false });

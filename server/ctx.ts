@@ -2,6 +2,7 @@
 import type { FileStore } from './files';
 import type { Hub } from './hub';
 import type { Settings } from './options';
+import type { RequestLog } from './requestLog';
 import type { SmsCodes } from './sms';
 import type { Session, Store, User } from './store';
 import type { TestApi } from './testApi';
@@ -12,6 +13,7 @@ export interface Ctx {
   sms: SmsCodes;
   files: FileStore;
   hub: Hub;
+  log: RequestLog;
   /** The app's origin: the configured public one, else the address the server listens on. */
   origin: () => string;
   /** Origins whose pages may open the chat socket. */

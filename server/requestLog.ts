@@ -43,16 +43,25 @@ export function logSampler(limits: Sampling, now: () => number) {
   };
 }
 
-/** Writes one line per answered request, in place of Fastify's two; sampled per client address. */
-export function requestLogger(limits: Limits, now: () => number) {
+/** Log lines about a request, sampled per client address. */
+export interface RequestLog {
+  /** One line per answered request, in place of Fastify's two. */
+  answered(request: FastifyRequest, reply: FastifyReply): void;
+  /** Any other line about what a client did (a socket opened, an action notice). */
+  note(request: FastifyRequest, fields: Record<string, unknown>, message: string): void;
+}
+
+export function requestLog(limits: Limits, now: () => number): RequestLog {
   const sample = logSampler(limits, now);
-  return (request: FastifyRequest, reply: FastifyReply): void => {
+  const note: RequestLog['note'] = (request, fields, message) => {
     const verdict = sample(request.ip);
     if (!verdict.write) return;
     const sampled = verdict.standsFor > 1 ? { sampled: verdict.standsFor } : {};
-    request.log.info(
-      { req: request, res: { statusCode: reply.statusCode }, responseTime: reply.elapsedTime, ...sampled },
-      'request completed',
-    );
+    request.log.info({ req: request, ...fields, ...sampled }, message);
+  };
+  return {
+    answered: (request, reply) =>
+      note(request, { res: { statusCode: reply.statusCode }, responseTime: reply.elapsedTime }, 'request completed'),
+    note,
   };
 }

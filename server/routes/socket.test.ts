@@ -6,7 +6,7 @@ import { CLOSE_REPLACED, CLOSE_TOO_MANY } from '../hub';
 import { defaultLimits } from '../limits';
 import type { ServerOptions } from '../options';
 import { DEMO, SECOND } from '../seed';
-import { makeClock, testServer, type TestClient } from '../test/helper';
+import { captureLog, makeClock, testServer, type TestClient } from '../test/helper';
 import { CLOSE_UNAUTHORIZED } from './socket';
 
 let client: TestClient;
@@ -169,5 +169,17 @@ describe('chat socket', () => {
     if (taken) await roundTrip(await attempt, DEMO.phone);
     else await expect(attempt).rejects.toThrow(/403/);
     expect(client.app.testApi.socketCount(DEMO.phone)).toBe(taken ? 1 : 0);
+  });
+
+  it('should log opened and refused sockets and their notices with the token masked', async () => {
+    const log = captureLog();
+    const base = await start({ logger: true, logStream: log.stream });
+    const token = await client.login();
+    await roundTrip(await connect(base, DEMO.phone, token), DEMO.phone);
+    expect(await (await connect(base, SECOND.phone, token)).closed).toBe(CLOSE_UNAUTHORIZED);
+    for (const line of ['socket opened', 'socket refused', 'action notice', `/chat/${DEMO.phone}/***`]) {
+      expect(log.text).toContain(line);
+    }
+    expect(log.text).not.toContain(token);
   });
 });

@@ -73,10 +73,12 @@ export async function socketRoutes(app: FastifyInstance): Promise<void> {
     (socket: WebSocket, request) => {
       const userId = userFor(ctx, request.params);
       if (userId === undefined) {
+        ctx.log.note(request, {}, 'socket refused');
         socket.close(CLOSE_UNAUTHORIZED, 'unauthorized');
         return;
       }
       const connection: Connection = { socket, userId, phone: request.params.phone, token: request.params.token };
+      ctx.log.note(request, { userId }, 'socket opened');
       ctx.hub.add(connection, limits.socketsPerToken);
       socket.on('close', () => ctx.hub.remove(connection));
       const withinBudget = frameBudget(ctx.settings.now, limits.framesPerSecond);
@@ -91,7 +93,7 @@ export async function socketRoutes(app: FastifyInstance): Promise<void> {
         if (frame?.type !== FrameType.actionNotice || typeof frame.message !== 'string') return;
         const message = frame.message.slice(0, 200);
         ctx.hub.noteAction(userId, message);
-        request.log.info({ userId, action: message }, 'action notice');
+        ctx.log.note(request, { userId, action: message }, 'action notice');
       });
     },
   );
