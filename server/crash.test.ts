@@ -11,7 +11,6 @@ import { DATABASE_FILE } from './options';
 import { DEMO } from './seed';
 import { appHeaders, VEHICLE } from './test/helper';
 
-const TSX = path.resolve('node_modules/.bin/tsx');
 const children: ChildProcess[] = [];
 let dataDir = '';
 afterEach(() => {
@@ -21,7 +20,8 @@ afterEach(() => {
 
 /** Starts `npm start`'s server on a free port; answers its origin once it listens. */
 function startServer(): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(TSX, ['server/main.ts'], {
+  // Node itself with tsx's loader, not the tsx wrapper: the process killed must be the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, DATA_DIR: dataDir, PORT: '0', STATIC_DIR: path.join(dataDir, 'no-build') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -60,18 +60,30 @@ describe('a crash during writes', () => {
     const token = login.data?.token ?? '';
     const add = (k: number) =>
       call(first.origin, 'POST', 'car/add', { ...VEHICLE, carNumber: plate(k), vin: vin(k) }, token);
+    // Ten writers, each adding vehicles one after another; the process dies while they write.
+    let sent = 0;
     let acknowledged = 0;
-    for (; acknowledged < 20; acknowledged++) expect((await add(acknowledged)).code).toBe('200');
-    // Ten more writes in flight when the process dies.
-    const inFlight = Array.from({ length: 10 }, (_, k) => add(acknowledged + k).catch(() => undefined));
-    first.child.kill('SIGKILL');
-    await Promise.all(inFlight);
+    const died = new Promise((resolve) => first.child.on('exit', (_code, signal) => resolve(signal)));
+    const writer = async () => {
+      while (sent < 45) {
+        const reply = await add(sent++).catch(() => undefined);
+        if (reply?.code !== '200') return;
+        acknowledged += 1;
+        if (acknowledged === 15) first.child.kill('SIGKILL');
+      }
+    };
+    await Promise.all(Array.from({ length: 10 }, writer));
+    expect(await died).toBe('SIGKILL');
+    const acknowledgedBeforeTheCrash = acknowledged;
 
     const second = await startServer();
     const cars = (await call<CarInfo[]>(second.origin, 'GET', 'car/list', undefined, token)).data ?? [];
-    expect(cars.length).toBeGreaterThanOrEqual(acknowledged);
-    expect(cars.length).toBeLessThanOrEqual(acknowledged + 10);
-    cars.forEach((car, k) => expect(car).toMatchObject({ ...VEHICLE, carNumber: plate(k), vin: vin(k) }));
+    expect(cars.length).toBeGreaterThanOrEqual(acknowledgedBeforeTheCrash);
+    expect(cars.length).toBeLessThanOrEqual(sent);
+    for (const car of cars) {
+      const k = Number(car.carNumber.slice(2)) - 10000;
+      expect(car).toMatchObject({ ...VEHICLE, carNumber: plate(k), vin: vin(k) });
+    }
     second.child.kill('SIGKILL');
 
     const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
