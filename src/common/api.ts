@@ -22,6 +22,9 @@ export interface RequestCall {
   complete?: () => void;
 }
 
+/** How a form sends: once per reply (the page's in-flight lock), or plainly. */
+export type Send = (call: RequestCall) => unknown;
+
 export interface UploadCall {
   url: string;
   filePath: string;

@@ -21,8 +21,11 @@ export function completeLogin(reply: ApiResult): boolean {
   setStorageSync(sessionKey, user.token ?? '');
   useAppStore().login(user);
   setStorageSync(PHONE_KEY, typeof user.phone === 'string' ? user.phone : '');
-  // The socket address needs the token and the number stored just above.
-  useWebsocketStore().webSocketInit();
+  // The previous user's socket goes only now that the new login has succeeded; the new
+  // socket's address needs the token and the number stored just above.
+  const socket = useWebsocketStore();
+  socket.SocketClose();
+  socket.webSocketInit();
   switchTab(HOME_TAB);
   return true;
 }

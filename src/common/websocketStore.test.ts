@@ -294,6 +294,23 @@ describe('received frames', () => {
     },
   );
 
+  it.each([
+    ['succeeded: it was its doing', [true], false],
+    ['was refused: someone else logged in', [false], true],
+    ['was refused while another succeeded', [false, true], false],
+    ['and another were both refused', [false, false], true],
+  ])('a forced logout while an own login is on its way waits; that login %s', async (_, outcomes, asks) => {
+    openConnection();
+    const settles = outcomes.map(() => useWebsocketStore().expectOwnLogin());
+    latest().push(JSON.stringify({ msg: FORCED_LOGOUT_MSG }));
+    expect(showModal).not.toHaveBeenCalled();
+    settles.forEach((settle, i) => settle(outcomes[i]!));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.mocked(showModal).mock.calls.map(([options]) => options.title)).toEqual(
+      asks ? ['你的账号已在别处登录'] : [],
+    );
+  });
+
   it('a frame with a similar text is no forced logout', () => {
     openConnection();
     latest().push(JSON.stringify({ msg: `${FORCED_LOGOUT_MSG} ` }));

@@ -128,11 +128,37 @@ export const useWebsocketStore = defineStore('websocket', () => {
     for (const key of LOGIN_KEYS) removeStorageSync(key);
   }
 
+  /** Logins of our own on their way; the server logs our open socket out for each that succeeds. */
+  let ownLogins = 0;
+  let heldLogout = false;
+
+  /**
+   * Call as a login goes out, and settle it with its outcome. A "logged in elsewhere" frame
+   * meanwhile may be that very login's doing: it is held, dropped if the login succeeded
+   * and acted on if it did not.
+   */
+  function expectOwnLogin(): (succeeded: boolean) => void {
+    ownLogins += 1;
+    let settled = false;
+    return (succeeded) => {
+      if (settled) return;
+      settled = true;
+      ownLogins -= 1;
+      if (succeeded) heldLogout = false;
+      else if (ownLogins === 0 && heldLogout) {
+        heldLogout = false;
+        forcedLogout();
+      }
+    };
+  }
+
   function receive(text: string): void {
     const frame = parseFrame(text);
     if (!frame) return;
     msg.value = frame;
-    if (frame.msg === FORCED_LOGOUT_MSG) forcedLogout();
+    if (frame.msg !== FORCED_LOGOUT_MSG) return;
+    if (ownLogins > 0) heldLogout = true;
+    else forcedLogout();
   }
 
   function forcedLogout(): void {
@@ -163,5 +189,6 @@ export const useWebsocketStore = defineStore('websocket', () => {
     webSocketClose,
     webSocketReconnect,
     logout,
+    expectOwnLogin,
   };
 });

@@ -8,7 +8,7 @@ import { sessionKey } from '@/common/appStore';
 import { pickNextPhoto } from '@/test/photos';
 import { recordRequests, replyJson } from '@/test/msw';
 import { settle } from '@/test/mountPage';
-import { toastNow } from '@/pages/login/testKit';
+import { toastNow } from '@/test/pageKit';
 import PhotoGroup from './PhotoGroup.vue';
 import {
   countOf,

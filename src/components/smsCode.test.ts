@@ -18,6 +18,9 @@ async function settle() {
   for (let i = 0; i < 6; i++) await flushPromises();
 }
 
+/** A page timer of a page that stays. */
+const later = (ms: number, run: () => void) => void setTimeout(run, ms);
+
 function fakeCountdown(running: boolean) {
   return { running: () => running, start: vi.fn() };
 }
@@ -44,7 +47,7 @@ describe.each(screens)('SMS code of purpose $purpose', ({ purpose, empty, format
   ])('should refuse %j with its text, without request or countdown', async (phone, text) => {
     const sent = recordRequests();
     const countdown = fakeCountdown(false);
-    expect(requestSmsCode(purpose, phone, countdown)).toBe(false);
+    expect(requestSmsCode(purpose, phone, countdown, later)).toBe(false);
     await settle();
     expect(toasts()).toEqual([text]);
     expect(countdown.start).not.toHaveBeenCalled();
@@ -55,7 +58,7 @@ describe.each(screens)('SMS code of purpose $purpose', ({ purpose, empty, format
     replyJson('smsCode', { code: '200', msg: 'ok', message: '验证码已发送' });
     const sent = recordRequests();
     const countdown = fakeCountdown(false);
-    requestSmsCode(purpose, '13800138000', countdown);
+    requestSmsCode(purpose, '13800138000', countdown, later);
     await settle();
     await sent.settled();
     expect(countdown.start).toHaveBeenCalledOnce();
@@ -72,7 +75,7 @@ describe.each(screens)('SMS code of purpose $purpose', ({ purpose, empty, format
     replyJson('smsCode', { code: '200', msg: 'ok', message: '' });
     const sent = recordRequests();
     const countdown = fakeCountdown(true);
-    expect(requestSmsCode(purpose, '13800138000', countdown)).toBe(resend);
+    expect(requestSmsCode(purpose, '13800138000', countdown, later)).toBe(resend);
     await settle();
     await sent.settled();
     expect(sent).toHaveLength(resend ? 1 : 0);
@@ -82,7 +85,7 @@ describe.each(screens)('SMS code of purpose $purpose', ({ purpose, empty, format
   it('should show a refusal as the screen has it and keep the countdown', async () => {
     replyJson('smsCode', { code: '429', msg: '验证码发送过于频繁', message: '请60秒后再获取验证码' });
     const countdown = fakeCountdown(false);
-    requestSmsCode(purpose, '13800138000', countdown);
+    requestSmsCode(purpose, '13800138000', countdown, later);
     await settle();
     expect(countdown.start).toHaveBeenCalledOnce();
     if (purpose === SmsPurpose.changePhone) {
@@ -97,7 +100,7 @@ describe.each(screens)('SMS code of purpose $purpose', ({ purpose, empty, format
 
 it('should keep the msg showing when the refusal has no message', async () => {
   replyJson('smsCode', { code: '400', msg: '手机号未注册', message: '' });
-  requestSmsCode(SmsPurpose.login, '13800138000', fakeCountdown(false));
+  requestSmsCode(SmsPurpose.login, '13800138000', fakeCountdown(false), later);
   await settle();
   expect(toasts()).toEqual(['手机号未注册']);
 });

@@ -5,7 +5,8 @@ import { sendRequest } from '@/common/api';
 import { SmsPurpose } from '@/common/codes';
 import type { ApiResult } from '@/common/records';
 import { isMobile, isPhone } from '@/common/validate';
-import { later, messageThenMsg, msgThenMessage, plainToast } from '@/pages/login/replyToasts';
+import { messageThenMsg, msgThenMessage, plainToast } from '@/common/replyToasts';
+import type { Later } from '@/composables/pageTimer';
 
 export interface SmsCodeConfig {
   test: (phone: string) => boolean;
@@ -15,7 +16,7 @@ export interface SmsCodeConfig {
   resend: boolean;
   /** Pause before "已发送". */
   sentDelayMs: number;
-  failure: (reply: ApiResult) => void;
+  failure: (reply: ApiResult, later: Later) => void;
 }
 
 const common = { emptyText: '手机号必填', sentDelayMs: 0, failure: msgThenMessage };
@@ -31,7 +32,7 @@ export const smsCodeConfigs: Record<SmsPurpose, SmsCodeConfig> = {
     ...strict,
     emptyText: '更换手机号必填',
     resend: true,
-    failure: (reply) => messageThenMsg(reply, 3000),
+    failure: (reply, later) => messageThenMsg(reply, 3000, later),
   },
 };
 
@@ -46,8 +47,8 @@ export interface CountdownPort {
   start(): void;
 }
 
-/** One tap on the button; answers whether a request went out. */
-export function requestSmsCode(purpose: SmsPurpose, phone: string, countdown: CountdownPort): boolean {
+/** One tap on the button; answers whether a request went out. Later steps run on the page's timer. */
+export function requestSmsCode(purpose: SmsPurpose, phone: string, countdown: CountdownPort, later: Later): boolean {
   const config = smsCodeConfigs[purpose];
   if (phone === '') return (plainToast(config.emptyText), false);
   if (!config.test(phone)) return (plainToast(config.formatText), false);
@@ -62,7 +63,7 @@ export function requestSmsCode(purpose: SmsPurpose, phone: string, countdown: Co
     method: 'POST',
     data: { phone, type: purpose },
     success: (reply) => {
-      if (!isSuccess(reply)) return config.failure(reply);
+      if (!isSuccess(reply)) return config.failure(reply, later);
       if (config.sentDelayMs === 0) plainToast('已发送');
       else later(config.sentDelayMs, () => plainToast('已发送'));
     },

@@ -7,7 +7,7 @@ import { installPages, type PageStack, type RouteDef } from '@/platform/pages';
 import { createMemoryHistory } from '@/platform/pages/history';
 import { blankRoute } from '@/platform/pages/testRoutes';
 import { useAppStore } from '@/common/appStore';
-import { holdReply } from '@/pages/login/testKit';
+import { holdReply } from '@/test/pageKit';
 import { recordRequests, replyJson } from '@/test/msw';
 import { settle } from '@/test/mountPage';
 import { useList, type ListSource } from './useList';

@@ -3,7 +3,7 @@ import { mountPage } from '@/test/mountPage';
 import { recordRequests } from '@/test/msw';
 import { useAppStore } from '@/common/appStore';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { advance, useFakeClock, USER } from '@/pages/login/testKit';
+import { advance, useFakeClock, USER } from '@/test/pageKit';
 
 beforeAll(() => import('./index.vue'));
 afterEach(() => vi.useRealTimers());

@@ -1,12 +1,14 @@
 // The checks and the requests of the login, registration and reset forms.
 import { isSuccess } from '@/common/reply';
-import { msg, sendRequest, type RequestCall } from '@/common/api';
+import { msg, sendRequest, type Send } from '@/common/api';
 import type { ApiResult } from '@/common/records';
 import { completeLogin } from '@/common/session';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { isPwd } from '@/common/validate';
 import { navigateTo } from '@/common/navigation';
-import { later, messageThenMsg, plainToast, showMessage } from './replyToasts';
+import { messageThenMsg, plainToast, showMessage } from '@/common/replyToasts';
+import type { Later } from '@/composables/pageTimer';
+import type { WriteTools } from '@/composables/writeTools';
 
 export const LOGIN_PAGE = '/pages/login/login';
 
@@ -44,41 +46,37 @@ export function smsLoginRefusal(form: SmsLoginForm): Refusal | null {
 }
 
 /**
- * A socket still open from an earlier login would get the server's "logged in elsewhere"
- * frame for this very login and undo it, so it is closed before the login goes out.
+ * Sends a login. The socket of a user still logged in stays open until the new login has
+ * succeeded (completing the login closes it): a refused login leaves it working. The
+ * "logged in elsewhere" frame the server sends it for this very login is held meanwhile.
  */
-function closeEarlierSocket(): void {
-  useWebsocketStore().SocketClose();
+function sendLogin(url: string, data: Record<string, string>, refusedMsgDelayMs: number, later: Later): void {
+  const settle = useWebsocketStore().expectOwnLogin();
+  let loggedIn = false;
+  sendRequest({
+    url,
+    method: 'POST',
+    data,
+    success: (reply) => {
+      loggedIn = isSuccess(reply) && completeLogin(reply);
+      if (loggedIn) return;
+      if (isSuccess(reply)) return plainToast('登录失败，请重试');
+      messageThenMsg(reply, refusedMsgDelayMs, later);
+    },
+    complete: () => settle(loggedIn),
+  });
 }
 
-function finishLogin(reply: ApiResult, refusedMsgDelayMs: number): void {
-  if (isSuccess(reply) && completeLogin(reply)) return;
-  if (isSuccess(reply)) return plainToast('登录失败，请重试');
-  messageThenMsg(reply, refusedMsgDelayMs);
-}
-
-export function submitPasswordLogin(form: PasswordLoginForm): void {
+export function submitPasswordLogin(form: PasswordLoginForm, later: Later): void {
   const refusal = passwordLoginRefusal(form);
   if (refusal) return showRefusal(refusal);
-  closeEarlierSocket();
-  sendRequest({
-    url: 'login/password',
-    method: 'POST',
-    data: { account: form.account, password: form.password },
-    success: (reply) => finishLogin(reply, 500),
-  });
+  sendLogin('login/password', { account: form.account, password: form.password }, 500, later);
 }
 
-export function submitSmsLogin(form: SmsLoginForm): void {
+export function submitSmsLogin(form: SmsLoginForm, later: Later): void {
   const refusal = smsLoginRefusal(form);
   if (refusal) return showRefusal(refusal);
-  closeEarlierSocket();
-  sendRequest({
-    url: 'login/smsCode',
-    method: 'POST',
-    data: { phone: form.phone, code: form.code },
-    success: (reply) => finishLogin(reply, 2000),
-  });
+  sendLogin('login/smsCode', { phone: form.phone, code: form.code }, 2000, later);
 }
 
 export interface CredentialsForm {
@@ -101,26 +99,23 @@ function credentialsBody(form: CredentialsForm) {
   return { phone: form.phone, password: form.password, code: form.code };
 }
 
-/** How a form sends: once per reply (the page's in-flight lock), or plainly. */
-export type Send = (call: RequestCall) => unknown;
-
 function sendCredentials(url: string, form: CredentialsForm, send: Send, done: (reply: ApiResult) => void): void {
   const refusal = credentialsRefusal(form);
   if (refusal) return showRefusal(refusal);
   send({ url, method: 'POST', data: credentialsBody(form), success: done });
 }
 
-export function submitRegister(form: CredentialsForm, send: Send = sendRequest): void {
+export function submitRegister(form: CredentialsForm, { send, later }: WriteTools): void {
   sendCredentials('register', form, send, (reply) => {
-    if (!isSuccess(reply)) return messageThenMsg(reply, 1000);
+    if (!isSuccess(reply)) return messageThenMsg(reply, 1000, later);
     later(500, () => plainToast('注册成功'));
     later(1000, () => navigateTo(LOGIN_PAGE));
   });
 }
 
-export function submitReset(form: CredentialsForm, send: Send = sendRequest): void {
+export function submitReset(form: CredentialsForm, { send, later }: WriteTools): void {
   sendCredentials('findback/password', form, send, (reply) => {
-    if (!isSuccess(reply)) return messageThenMsg(reply, 1000);
+    if (!isSuccess(reply)) return messageThenMsg(reply, 1000, later);
     showMessage(reply);
     later(1000, () => {
       plainToast('已重置');

@@ -4,7 +4,7 @@ import { recordRequests, replyJson } from '@/test/msw';
 import { getStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/common/appStore';
 import { useWebsocketStore } from '@/common/websocketStore';
-import { advance, settleReply, toastNow, useFakeClock, USER } from './testKit';
+import { advance, holdReply, settleReply, toastNow, useFakeClock, USER } from '@/test/pageKit';
 
 beforeAll(async () => {
   await import('./login.vue');
@@ -103,6 +103,24 @@ describe.each(screens)('$name', (screen) => {
       expect(app.topPath()).toBe(screen.path);
     },
   );
+
+  it.each([
+    ['is refused', { code: '400', msg: '密码错误', message: '' }, []],
+    ['carries no user', { code: '200', msg: 'ok', message: '', data: null }, []],
+    ['succeeds', { code: '200', msg: 'ok', message: '', data: USER }, ['close', 'open']],
+  ])('should close the earlier socket only when the login %s', async (_, reply, expected) => {
+    const { app, init } = await openLogin(screen.path);
+    const steps: string[] = [];
+    vi.spyOn(useWebsocketStore(), 'SocketClose').mockImplementation(() => void steps.push('close'));
+    init.mockImplementation(() => void steps.push('open'));
+    const answer = holdReply(screen.url, reply);
+    await fill(app, screen.fields);
+    await app.click('登录');
+    expect(steps).toEqual([]);
+    answer();
+    await settleReply(app);
+    expect(steps).toEqual(expected);
+  });
 
   it('should log nobody in when a "200" carries no user record', async () => {
     const { app, init } = await openLogin(screen.path);

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
-import { advance, holdReply, settleReply, toastNow, useFakeClock } from './testKit';
+import { advance, holdReply, settleReply, toastNow, useFakeClock } from '@/test/pageKit';
 
 beforeAll(async () => {
   await import('./register.vue');
@@ -105,6 +105,43 @@ describe('registration', () => {
     await advance(app, 500);
     expect(app.topPath()).toBe('pages/login/login');
     expect(app.stack.stack.map((e) => e.route.path)).toContain('pages/login/register');
+  });
+
+  it.each([
+    ['before the reply came', 0],
+    ['in the pause after it', 600],
+  ])('should not open the login page once the user has left the page %s', async (_, leaveAfterMs) => {
+    const { app } = await open('pages/login/register');
+    const answer = holdReply('register', { code: '200', msg: 'ok', message: '' });
+    await fill(app);
+    await app.click('注册');
+    if (leaveAfterMs > 0) {
+      answer();
+      await settleReply(app);
+      await advance(app, leaveAfterMs);
+    }
+    app.stack.back();
+    await advance(app, 10);
+    const below = app.topPath();
+    expect(below).not.toBe('pages/login/register');
+    answer();
+    await settleReply(app);
+    await advance(app, 2000);
+    expect(app.topPath()).toBe(below);
+    expect(app.stack.stack.map((e) => e.route.path)).not.toContain('pages/login/login');
+  });
+
+  it('should send nothing more once the account is made, while the login page is on its way', async () => {
+    const { app, sent } = await open('pages/login/register');
+    replyJson('register', { code: '200', msg: 'ok', message: '' });
+    await fill(app);
+    await app.click('注册');
+    await settleReply(app);
+    await advance(app, 600);
+    await app.click('注册');
+    await settleReply(app);
+    await sent.settled();
+    expect(sent).toHaveLength(1);
   });
 
   it('should send one registration for a double tap, and submit on the repeated password confirm key', async () => {

@@ -16,7 +16,7 @@ import {
   someUser,
   toastNow,
   useFakeClock,
-} from './garageTestKit';
+} from '@/test/garageKit';
 
 vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 

@@ -15,7 +15,7 @@ import {
   someUser,
   toastNow,
   useFakeClock,
-} from './garageTestKit';
+} from '@/test/garageKit';
 import type { CarInfo } from '@/common/records';
 
 beforeAll(async () => {

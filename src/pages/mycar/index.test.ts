@@ -3,7 +3,7 @@ import { mountPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { useAppStore } from '@/common/appStore';
 import { isCertified, plateText } from './index';
-import { replySequence, settleReply, someCar, someUser, toastNow } from './garageTestKit';
+import { replySequence, settleReply, someCar, someUser, toastNow } from '@/test/garageKit';
 
 beforeAll(async () => {
   await Promise.all([import('./index.vue'), import('./addcarinfo.vue'), import('./editcarinfo.vue')]);

@@ -14,7 +14,7 @@ import {
   someUser,
   toastNow,
   useFakeClock,
-} from '../mycar/garageTestKit';
+} from '@/test/garageKit';
 
 vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 

@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { getStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/common/appStore';
-import { advance, holdReply, settleReply, toastNow, useFakeClock, USER } from '@/pages/login/testKit';
+import { advance, holdReply, settleReply, toastNow, useFakeClock, USER } from '@/test/pageKit';
 
 beforeAll(async () => {
   for (const page of ['./index.vue', './editNickname.vue', './editUsername.vue', './userCode.vue']) await import(page);

@@ -6,7 +6,7 @@ import { getStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/common/appStore';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { siteHost } from '@/settings';
-import { advance, settleReply, toastNow, useFakeClock, USER } from '@/pages/login/testKit';
+import { advance, settleReply, toastNow, useFakeClock, USER } from '@/test/pageKit';
 
 vi.mock('@/platform/media', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/media')>();

@@ -1,11 +1,10 @@
 // The partner code: which partner the user is bound to, and binding one.
-import { sendRequest } from '@/common/api';
-import type { Send } from '@/pages/login/forms';
+import { sendRequest, type Send } from '@/common/api';
 import { toast } from '@/common/pageMixin';
 import { partnerCompanyOf } from '@/common/decoders';
 import type { PartnerCompany } from '@/common/records';
 import { isSuccess } from '@/common/reply';
-import { msgThenMessage, showMessage } from '@/pages/login/replyToasts';
+import { msgThenMessage, showMessage } from '@/common/replyToasts';
 import { isBlankSegment, valuePath } from './edits';
 
 export function emptyCompany(): PartnerCompany {

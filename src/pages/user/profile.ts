@@ -6,7 +6,7 @@ import { nav } from '@/common/pageMixin';
 import { useWebsocketStore } from '@/common/websocketStore';
 import { releaseFile } from '@/platform/media';
 import { pickPhotos } from '@/components/photoGroup';
-import { showMessage } from '@/pages/login/replyToasts';
+import { showMessage } from '@/common/replyToasts';
 import { uploadReplyOf } from '@/common/decoders';
 import { isSuccess } from '@/common/reply';
 

@@ -4,7 +4,7 @@ import { recordRequests, replyJson } from '@/test/msw';
 import { showToast } from '@/platform/ui';
 import { getStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/common/appStore';
-import { advance, holdReply, settleReply, toastNow, useFakeClock, USER } from '@/pages/login/testKit';
+import { advance, holdReply, settleReply, toastNow, useFakeClock, USER } from '@/test/pageKit';
 import { maskPhone } from './security';
 
 vi.mock('@/platform/ui', async (importOriginal) => {

@@ -1,11 +1,10 @@
 // The password and phone changes, each confirmed by an SMS code.
 import { isSuccess, resultCode, textOf } from '@/common/reply';
-import { sendRequest } from '@/common/api';
-import type { Send } from '@/pages/login/forms';
+import { sendRequest, type Send } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
 import { isPwd } from '@/common/validate';
 import { navigateBack } from '@/platform/pages';
-import { msgThenMessage, plainToast, showMessage } from '@/pages/login/replyToasts';
+import { msgThenMessage, plainToast, showMessage } from '@/common/replyToasts';
 
 /** The first run of eleven digits shown as 138****8000; anything else unchanged. */
 export function maskPhone(phone: unknown): string {

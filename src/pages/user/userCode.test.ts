@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
-import { settleReply, toastNow, useFakeClock, USER } from '@/pages/login/testKit';
+import { settleReply, toastNow, useFakeClock, USER } from '@/test/pageKit';
 
 beforeAll(() => import('./userCode.vue'));
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mountPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { reloadApp } from '@/platform/device';
-import { settleReply, toastNow, useFakeClock } from '@/pages/login/testKit';
+import { settleReply, toastNow, useFakeClock } from '@/test/pageKit';
 import { isNewer } from './version';
 
 vi.mock('@/platform/device', async (importOriginal) => {

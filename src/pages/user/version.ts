@@ -5,7 +5,7 @@ import { isSuccess } from '@/common/reply';
 import { reloadApp } from '@/platform/device';
 import { showModal } from '@/platform/ui';
 import { appVersion } from '@/settings';
-import { msgThenMessage, plainToast } from '@/pages/login/replyToasts';
+import { msgThenMessage, plainToast } from '@/common/replyToasts';
 
 function parts(version: string): number[] | null {
   if (!/^\d+(\.\d+)*$/.test(version.trim())) return null;

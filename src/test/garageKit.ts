@@ -1,12 +1,13 @@
-// Shared helpers of the garage and owner pages' tests.
+// Helpers of the garage and owner pages' tests: sample records, pickers, dialogs and photos.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { server, serverUrl } from '@/test/msw';
-import type { MountedPage } from '@/test/mountPage';
+import { server, serverUrl } from './msw';
+import type { MountedPage } from './mountPage';
 import type { CarInfo, UnifiedUser } from '@/common/records';
 
-export { toastNow, settleReply, advance, useFakeClock, holdReply } from '@/pages/login/testKit';
-import { pickNextPhoto } from '@/test/photos';
-import { settleReply } from '@/pages/login/testKit';
+import { pickNextPhoto } from './photos';
+import { settleReply } from './pageKit';
+
+export { toastNow, settleReply, advance, useFakeClock, holdReply } from './pageKit';
 export { pickNextPhoto };
 
 export function someUser(certified: unknown): UnifiedUser {

@@ -4,6 +4,7 @@ import { msg } from '@/common/api';
 import { toast } from '@/common/pageMixin';
 import type { ApiResult } from '@/common/records';
 import { textOf } from '@/common/reply';
+import type { Later } from '@/composables/pageTimer';
 
 /** A plain toast without icon; an empty text shows nothing. */
 export function plainToast(value: unknown): void {
@@ -11,12 +12,8 @@ export function plainToast(value: unknown): void {
   if (shown !== '') toast(shown);
 }
 
-export function later(ms: number, fn: () => void): void {
-  setTimeout(fn, ms);
-}
-
-/** The reply's `message` at once; its `msg` in its place after `ms` (or at once for 0). */
-export function messageThenMsg(reply: ApiResult, ms: number): void {
+/** The reply's `message` at once; its `msg` in its place after `ms` on the page's timer (at once for 0). */
+export function messageThenMsg(reply: ApiResult, ms: number, later: Later): void {
   msg(textOf(reply.message));
   if (ms === 0) plainToast(reply.msg);
   else later(ms, () => plainToast(reply.msg));

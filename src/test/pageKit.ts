@@ -1,8 +1,8 @@
-// Shared helpers of the account screens' page tests.
+// Helpers of the page tests: a fake clock, the toast on screen, replies held back or let through.
 import { vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { server, serverUrl } from '@/test/msw';
-import { visibleText, type MountedPage } from '@/test/mountPage';
+import { server, serverUrl } from './msw';
+import { visibleText, type MountedPage } from './mountPage';
 
 /** Fake timers for the pauses and countdowns; turn them on after the page has mounted. */
 export function useFakeClock(): void {
