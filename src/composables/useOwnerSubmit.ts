@@ -1,20 +1,19 @@
-// Submitting the owner identity: checks first, one submission in flight, the user certified on success.
+// Submitting the owner identity: checks first, sent once per success, the user certified on success.
 import { msg } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
 import { LEAVE_AFTER_MS, ownerFailure, type OwnerForm } from '@/common/ownerIdentity';
 import { isSuccess } from '@/common/reply';
-import { useInFlight } from './inFlight';
-import { usePageTimer } from './pageTimer';
+import { useWriteTools } from './writeTools';
 
 export function useOwnerSubmit(legalMissing: string, leave: () => void) {
   const store = useAppStore();
-  const flight = useInFlight();
-  const later = usePageTimer();
+  // Submitted once: not again in the pause before the page goes.
+  const { send, later } = useWriteTools();
 
   return function submit(info: OwnerForm): void {
     const failure = ownerFailure(info, legalMissing);
     if (failure) return msg(failure);
-    flight.send({
+    send({
       url: 'carUser/info/submit',
       method: 'POST',
       data: info,

@@ -105,6 +105,23 @@ describe('vehicle add page', () => {
     expect(app.topPath()).not.toBe('pages/mycar/addcarinfo');
   });
 
+  it('should not add the car again for a tap in the pause after its success', async () => {
+    replyJson('car/add', { code: 200, message: '' });
+    const app = await openForm();
+    const sent = recordRequests();
+    await typeFields(app, filled);
+    useFakeClock();
+    await app.click('提交');
+    await settleReply(app);
+    await advance(app, 400);
+    await app.click('提交');
+    await settleReply(app);
+    await sent.settled();
+    expect(sent.filter((r) => r.url.endsWith('car/add'))).toHaveLength(1);
+    await advance(app, 400);
+    expect(app.topPath()).not.toBe('pages/mycar/addcarinfo');
+  });
+
   it('should send one add for a double tap while the first is in flight', async () => {
     const release = holdReply('car/add', { code: 200, message: '' });
     const app = await openForm();

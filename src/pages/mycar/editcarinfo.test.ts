@@ -103,6 +103,21 @@ describe('vehicle editor', () => {
     expect(app.topPath()).not.toBe('pages/mycar/editcarinfo');
   });
 
+  it('should not send the change again for a tap in the pause after its success', async () => {
+    replyJson('car/update', { code: 200, message: '' });
+    const app = await openEditor();
+    const sent = recordRequests();
+    await app.click('修改');
+    useFakeClock();
+    await app.click('提交修改');
+    await settleReply(app);
+    await advance(app, 400);
+    await app.click('提交修改');
+    await settleReply(app);
+    await sent.settled();
+    expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
   it('should send one change for a double tap while the first is in flight', async () => {
     const release = holdReply('car/update', { code: 200, message: '' });
     const app = await openEditor();

@@ -211,6 +211,25 @@ describe('identity page', () => {
     expect(sent[0].form!.type).toBe('6');
   });
 
+  it('should not submit again for a tap in the pause after its success', async () => {
+    cardServer('/uploads/front.png', '/uploads/back.png');
+    replyJson('carUser/info/submit', { code: 200, message: '' });
+    replyJson('car/list', { code: 200, message: '', data: [] });
+    const app = await openIdentity();
+    await addPhoto(app);
+    await addPhoto(app);
+    await typeFields(app, { phone: '1' });
+    const sent = recordRequests();
+    useFakeClock();
+    await app.click('提交');
+    await settleReply(app);
+    await advance(app, 400);
+    await app.click('提交');
+    await settleReply(app);
+    await sent.settled();
+    expect(sent.filter((r) => r.url.endsWith('carUser/info/submit'))).toHaveLength(1);
+  });
+
   it('should send one submission for a double tap, and keep the user uncertified when refused', async () => {
     cardServer('/uploads/front.png', '/uploads/back.png');
     const release = holdReply('carUser/info/submit', { code: 400, msg: '证件号码有误' });
