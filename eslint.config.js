@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import house from './scripts/lint/pageAreas.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
@@ -30,6 +31,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'XMLHttpRequest'],
     },
+  },
+  {
+    // No page area imports another, and shared code imports no page.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { house },
+    rules: { 'house/page-areas': 'error' },
   },
   {
     // The app navigates by the route table's paths only (common/navigation types them).

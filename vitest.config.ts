@@ -18,6 +18,7 @@ export default mergeConfig(
           },
         },
         { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
+        { extends: true, test: { name: 'tools', environment: 'node', include: ['scripts/**/*.test.ts'] } },
       ],
     },
   }),

@@ -10,7 +10,7 @@ import TitleBar from '@/platform/components/TitleBar.vue';
 import { installPages, type PageStack } from '@/platform/pages';
 import { createMemoryHistory } from '@/platform/pages/history';
 import { setStorageSync } from '@/platform/storage';
-import { routeTable, entryPage, tabBar } from '@/common/routes';
+import { routeTable, entryPage, tabBar, type RoutePath } from '@/common/routes';
 import { installPageMembers } from '@/common/members';
 import { useAppStore, sessionKey, PHONE_KEY } from '@/common/appStore';
 import type { UnifiedUser } from '@/common/records';
@@ -83,6 +83,11 @@ function isSelector(target: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Loads page files ahead of a test that opens them, by their route (so no test imports another area). */
+export async function loadPages(...paths: RoutePath[]): Promise<void> {
+  await Promise.all(paths.map((path) => routeTable.find((route) => route.path === path)!.load()));
 }
 
 export async function mountPage(path: string, options: MountPageOptions = {}): Promise<MountedPage> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '@/test/mountPage';
+import { loadPages, mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { useAppStore } from '@/common/appStore';
 import { newOwnerRecord, type OwnerForm } from '@/common/ownerIdentity';
@@ -19,7 +19,7 @@ import {
 vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 
 beforeAll(async () => {
-  await Promise.all([import('./carUser.vue'), import('../mycar/idcarinfo.vue')]);
+  await loadPages('pages/user/carUser', 'pages/mycar/idcarinfo');
 });
 afterEach(() => {
   vi.useRealTimers();
