@@ -7,7 +7,7 @@ import type { CarInfo, UnifiedUser } from '@/common/records';
 import { pickNextPhoto } from './photos';
 import { settleReply } from './pageKit';
 
-export { toastNow, settleReply, advance, useFakeClock, holdReply } from './pageKit';
+export { toastNow, settleReply, advance, useFakeClock, holdReply, tapAgainInThePause } from './pageKit';
 export { pickNextPhoto };
 
 export function someUser(certified: unknown): UnifiedUser {

@@ -48,3 +48,12 @@ export function holdReply(path: string, body: JsonBodyType): () => void {
   );
   return release;
 }
+
+/** Taps `button`, lets its reply land, and taps it again `pauseMs` later (in the pause before the page goes). */
+export async function tapAgainInThePause(app: MountedPage, button: string, pauseMs: number): Promise<void> {
+  await app.click(button);
+  await settleReply(app);
+  await advance(app, pauseMs);
+  await app.click(button);
+  await settleReply(app);
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
-import { advance, holdReply, settleReply, toastNow, useFakeClock } from '@/test/pageKit';
+import { advance, holdReply, settleReply, toastNow, useFakeClock, tapAgainInThePause } from '@/test/pageKit';
 
 beforeAll(async () => {
   await import('./register.vue');
@@ -135,11 +135,7 @@ describe('registration', () => {
     const { app, sent } = await open('pages/login/register');
     replyJson('register', { code: '200', msg: 'ok', message: '' });
     await fill(app);
-    await app.click('注册');
-    await settleReply(app);
-    await advance(app, 600);
-    await app.click('注册');
-    await settleReply(app);
+    await tapAgainInThePause(app, '注册', 600);
     await sent.settled();
     expect(sent).toHaveLength(1);
   });

@@ -16,6 +16,7 @@ import {
   someUser,
   toastNow,
   useFakeClock,
+  tapAgainInThePause,
 } from '@/test/garageKit';
 
 vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
@@ -111,11 +112,7 @@ describe('vehicle add page', () => {
     const sent = recordRequests();
     await typeFields(app, filled);
     useFakeClock();
-    await app.click('提交');
-    await settleReply(app);
-    await advance(app, 400);
-    await app.click('提交');
-    await settleReply(app);
+    await tapAgainInThePause(app, '提交', 400);
     await sent.settled();
     expect(sent.filter((r) => r.url.endsWith('car/add'))).toHaveLength(1);
     await advance(app, 400);

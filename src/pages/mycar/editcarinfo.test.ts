@@ -15,6 +15,7 @@ import {
   someUser,
   toastNow,
   useFakeClock,
+  tapAgainInThePause,
 } from '@/test/garageKit';
 import type { CarInfo } from '@/common/records';
 
@@ -109,11 +110,7 @@ describe('vehicle editor', () => {
     const sent = recordRequests();
     await app.click('修改');
     useFakeClock();
-    await app.click('提交修改');
-    await settleReply(app);
-    await advance(app, 400);
-    await app.click('提交修改');
-    await settleReply(app);
+    await tapAgainInThePause(app, '提交修改', 400);
     await sent.settled();
     expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(1);
   });

@@ -16,6 +16,7 @@ import {
   someUser,
   toastNow,
   useFakeClock,
+  tapAgainInThePause,
 } from '@/test/garageKit';
 
 vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
@@ -221,11 +222,7 @@ describe('identity page', () => {
     await typeFields(app, { phone: '1' });
     const sent = recordRequests();
     useFakeClock();
-    await app.click('提交');
-    await settleReply(app);
-    await advance(app, 400);
-    await app.click('提交');
-    await settleReply(app);
+    await tapAgainInThePause(app, '提交', 400);
     await sent.settled();
     expect(sent.filter((r) => r.url.endsWith('carUser/info/submit'))).toHaveLength(1);
   });
