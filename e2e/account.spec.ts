@@ -80,6 +80,17 @@ test('refuses a wrong password with the server texts and keeps the form', async 
   await expect(login.locator('input[name=account]')).toHaveValue(DEMO.phone);
 });
 
+test("a refused login leaves the logged-in user's socket open", async ({ page, server }) => {
+  await loginAs(page, server, DEMO, 'pages/login/login');
+  await expect.poll(() => server.app.testApi.socketCount(DEMO.phone)).toBe(1);
+  const login = onPage(page, 'pages/login/login');
+  await login.locator('input[name=account]').fill(DEMO.phone);
+  await login.locator('input[name=password]').fill('wrongpass1');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('账号或密码错误', { exact: true })).toBeVisible();
+  expect(server.app.testApi.socketCount(DEMO.phone)).toBe(1);
+});
+
 test('logs in by SMS code', async ({ page, server, guard }) => {
   await openApp(page, server, 'pages/login/login');
   await onPage(page, 'pages/login/login').getByText('手机验证码快捷登录').click();

@@ -1,6 +1,6 @@
 // The checks and the requests of the login, registration and reset forms.
 import { isSuccess } from '@/common/reply';
-import { msg, sendRequest, type Send } from '@/common/api';
+import { LOGIN_PAGE, msg, sendRequest, type Send } from '@/common/api';
 import type { ApiResult } from '@/common/records';
 import { completeLogin } from '@/common/session';
 import { useWebsocketStore } from '@/common/websocketStore';
@@ -9,8 +9,6 @@ import { navigateTo } from '@/common/navigation';
 import { messageThenMsg, plainToast, showMessage } from '@/common/replyToasts';
 import type { Later } from '@/composables/pageTimer';
 import type { WriteTools } from '@/composables/writeTools';
-
-export const LOGIN_PAGE = '/pages/login/login';
 
 /** A check's refusal: its text, shown with the shared toast or with a plain one. */
 export interface Refusal {

@@ -1,5 +1,5 @@
 // The profile page's avatar upload and logout.
-import { sendUpload } from '@/common/api';
+import { LOGIN_PAGE, sendUpload } from '@/common/api';
 import { useAppStore } from '@/common/appStore';
 import { UploadKind } from '@/common/codes';
 import { nav } from '@/common/pageMixin';
@@ -33,7 +33,7 @@ export async function changeAvatar(): Promise<void> {
 export function logOut(): void {
   useWebsocketStore().SocketClose();
   useAppStore().logout();
-  nav('/pages/login/login');
+  nav(LOGIN_PAGE);
 }
 
 export function canChangeUserName(isUpdateUserName: unknown): boolean {
