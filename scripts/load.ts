@@ -3,7 +3,8 @@
 // flood runs, with the limits in force and with them lifted (the hashing alone then floods).
 // The logins run with the limits lifted: from one address, concurrent logins of one account count
 // as attempts while in flight, so with the limits on most of them would be refused.
-// Exits 1 when the list under a flood keeps less than half its throughput, or a request fails.
+// Exits 1 when, with the limits on, the list under the flood keeps less than half its throughput
+// (a quarter with them lifted), or a request fails.
 //   LOAD_SECONDS (10): the length of each run.
 import autocannon, { type Result } from 'autocannon';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -160,10 +161,19 @@ async function measure(): Promise<void> {
   report(rows);
 
   const failures: string[] = [];
-  for (const [alone, underFlood] of [limited, lifted]) {
+  // With the limits on, the list must keep half its throughput. With them lifted every guess is a hash
+  // on the thread pool's cores, which a busy machine lacks; a quarter still tells hashing that blocks
+  // the event loop (then the list keeps next to nothing) from hashing beside it.
+  const floors: [Row[], number][] = [
+    [limited, 0.5],
+    [lifted, 0.25],
+  ];
+  for (const [[alone, underFlood], floor] of floors) {
     const kept = underFlood.result.requests.average / alone.result.requests.average;
-    console.log(`${underFlood.name}: ${(kept * 100).toFixed(0)} % of the list alone`);
-    if (kept < 0.5) failures.push(`${underFlood.name} kept ${(kept * 100).toFixed(0)} % (at least 50 %)`);
+    console.log(
+      `${underFlood.name}: ${(kept * 100).toFixed(0)} % of the list alone (at least ${String(floor * 100)} %)`,
+    );
+    if (!(kept >= floor)) failures.push(`${underFlood.name} kept ${(kept * 100).toFixed(0)} %`);
   }
   for (const { name, result } of rows) {
     if (result.non2xx > 0 || result.errors > 0) failures.push(`${name}: ${String(result.non2xx)} server errors`);
