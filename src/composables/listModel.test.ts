@@ -24,6 +24,7 @@ const reload = { type: 'reload' } as const;
 const more = { type: 'more' } as const;
 const drop = { type: 'drop' } as const;
 const clear = { type: 'clear' } as const;
+const forget = { type: 'forget' } as const;
 const failed = { type: 'failed', ticket: 0 } as const;
 const entries = (...items: string[]) => ({ type: 'entries', ticket: 0, entries: items }) as const;
 
@@ -65,6 +66,8 @@ describe('list states', () => {
     ],
     ['a logout', [reload, entries('a'), clear], { state: 'empty', items: [] }],
     ['a reply after a logout', [reload, clear, 'stale-entries'], { state: 'empty', items: [] }],
+    ['another login', [reload, entries('a'), forget], { state: 'idle', items: [], page: 0 }],
+    ['a reply after another login', [reload, forget, 'stale-entries'], { state: 'idle', items: [] }],
   ])('%s', (_, steps, expected) => {
     expect(run(steps)).toMatchObject(expected);
   });

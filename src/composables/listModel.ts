@@ -27,7 +27,9 @@ export type ListEvent<T> =
   /** The page was hidden or the login changed: a pending reply no longer counts. */
   | { type: 'drop' }
   /** Nothing may be asked (no login): the list empties without a request. */
-  | { type: 'clear' };
+  | { type: 'clear' }
+  /** Another login: nothing of the last one is shown or awaited. */
+  | { type: 'forget' };
 
 export function newListModel<T>(): ListModel<T> {
   return { state: 'idle', items: [], page: 0, asking: 0, finished: false, ticket: 0, settled: 'idle' };
@@ -67,5 +69,7 @@ export function stepList<T>(model: ListModel<T>, event: ListEvent<T>, pageSize =
       return { ...model, asking: 0, state: settledOf(model), ticket: model.ticket + 1 };
     case 'clear':
       return { ...newListModel<T>(), state: 'empty', ticket: model.ticket + 1 };
+    case 'forget':
+      return { ...newListModel<T>(), ticket: model.ticket + 1 };
   }
 }

@@ -106,6 +106,16 @@ describe('useList', () => {
     expect(shown.state).not.toBe('loading');
   });
 
+  it('should forget the entries of a login that changed', async () => {
+    page(1, 'a');
+    const stack = await open();
+    expect(shown.items).toEqual(['a']);
+    useAppStore().login({ token: 'tk-2' });
+    await settle();
+    expect(shown).toEqual({ items: [], state: 'idle' });
+    expect(stack.top.value?.route.path).toBe('list');
+  });
+
   it('should load once per opening, making up a first load dropped by a covering page', async () => {
     const release = holdReply('things/1', { code: 200, data: ['late'] });
     const stack = await open({ loadOn: 'load' });

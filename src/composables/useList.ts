@@ -94,7 +94,11 @@ export function useList<T>(source: ListSource<T>) {
     reload();
   });
   onReachBottom(more);
-  watch(useLoginIdentity(), drop);
+  // Another user never sees the last one's entries, not even until the next reply.
+  watch(useLoginIdentity(), () => {
+    step({ type: 'forget' });
+    endRefresh();
+  });
 
   return {
     items: computed(() => model.value.items),
