@@ -86,6 +86,20 @@ describe('values that travel in the path', () => {
     expect(app.stack.stack.length).toBeGreaterThanOrEqual(before - 1);
   });
 
+  it.each(screens)('the $name page should not send the change again after its success', async (screen) => {
+    const { app, sent } = await screen.open();
+    replyJson(screen.url, { code: '200', msg: 'ok', message: '', data: null });
+    // The page as it still stands while it slides away.
+    vi.spyOn(app.stack, 'back').mockReturnValue(true);
+    await app.type('.edit input', 'abc');
+    await app.click(screen.button);
+    await settleReply(app);
+    await app.click(screen.button);
+    await settleReply(app);
+    await sent.settled();
+    expect(sent).toHaveLength(1);
+  });
+
   it.each([
     ['昵称', 'alter/nickName/', 'a b/c?d.', 'a%20b%2Fc%3Fd.'],
     ['用户名', 'alter/userName/', 'a b/c?d.', 'a%20b%2Fc%3Fd.'],

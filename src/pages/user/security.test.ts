@@ -132,6 +132,23 @@ it.each([
   expect(app.stack.stack.map((e) => e.route.path)).toEqual(['pages/user/index']);
 });
 
+it.each([
+  ['editPassword', 'alter/password', { code: '123456', password: 'newpass99', repassword: 'newpass99' }],
+  ['editPhone', 'alter/phone', { phone: '13900139001', code: '246810' }],
+] as const)('%s should not send the change again after its success', async (page, url, form) => {
+  const { app, sent } = await open(page);
+  replyJson(url, { code: '200', msg: 'ok', message: '' });
+  // The page as it still stands while it slides away.
+  vi.spyOn(app.stack, 'back').mockReturnValue(true);
+  await fill(app, form);
+  await app.click('提交');
+  await settleReply(app);
+  await app.click('提交');
+  await settleReply(app);
+  await sent.settled();
+  expect(sent).toHaveLength(1);
+});
+
 describe('phone change', () => {
   it('should send the typed new number for a code, also during the countdown', async () => {
     const { app, sent } = await open('editPhone');
