@@ -291,3 +291,38 @@ export interface AppnavList {
 export interface PublishedVersion {
   version: string;
 }
+
+/** One banner of the home tab (`ad/list`): a picture, or with `type` "video" a video, at `url`. */
+export interface SwiperEntry {
+  url: string;
+  type?: string;
+}
+
+/** `data` of `ad/list`. */
+export interface AdList {
+  swiperList: SwiperEntry[];
+}
+
+/** The feedback sent to `feedback`. */
+export interface FeedbackRecord {
+  content: string;
+  /** The photos' addresses joined with ","; "" for none. */
+  images: string;
+  typeCode: FeedbackCode;
+}
+
+/** Feedback categories: app异常, 改善意见, 投诉, 其他. */
+export type FeedbackCode = '100' | '200' | '300' | '400';
+
+/** One message of a conversation (`chat/self`). */
+export interface ChatMessage {
+  from: { id?: string; avatar?: string; name?: string };
+  message: string;
+  time: string;
+}
+
+/** The body of `chat/push`. */
+export interface ChatPushBody {
+  message: string;
+  from: { id: string; avatar: string; name: string };
+}

@@ -26,4 +26,5 @@ export const redirectTo = (url: string, params?: Record<string, unknown>) =>
   activeStack().redirect(url, paramsToText(params));
 export const navigateBack = (delta = 1) => activeStack().back(delta);
 export const switchTab = (url: string) => activeStack().switchTab(url);
+export const startPullDownRefresh = () => activeStack().startPullDownRefresh();
 export const stopPullDownRefresh = () => activeStack().stopPullDownRefresh();

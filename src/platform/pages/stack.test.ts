@@ -229,6 +229,25 @@ describe('page stack', () => {
     expect(home.refreshing.value).toBe(false);
   });
 
+  it.each([
+    [true, true, ['home:pullDownRefresh']],
+    [false, false, []],
+  ])('should start the top page refresh by itself when its route has pull-down %j', (pullDown, refreshing, fired) => {
+    const own = createPageStack({
+      routes: [{ ...route('home', true), pullDown }],
+      entryPage: 'home',
+      history: createMemoryHistory(),
+      transitionMs: 0,
+      log: (l) => log.push(l),
+    });
+    own.start();
+    own.pageMounted(own.top.value!);
+    log = [];
+    own.startPullDownRefresh();
+    expect(own.top.value!.refreshing.value).toBe(refreshing);
+    expect(log).toEqual(fired);
+  });
+
   it('should end the top page refresh first when several refresh', () => {
     const home = stack.top.value!;
     stack.setRefreshing(home, true);

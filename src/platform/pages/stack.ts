@@ -324,6 +324,14 @@ export function createPageStack(options: PageStackOptions) {
     entry.refreshing.value = refreshing;
   }
 
+  /** Starts the top page's refresh as if the user had pulled it down; a page without pull-down is left be. */
+  function startPullDownRefresh(): void {
+    const entry = top.value;
+    if (!entry?.route.pullDown) return;
+    entry.refreshing.value = true;
+    fire(entry, 'pullDownRefresh');
+  }
+
   /**
    * Ends the top page's refresh; when that one is not refreshing, the page's that is: its reply
    * may come after the user has switched away from it, and its spinner must not stay.
@@ -347,6 +355,7 @@ export function createPageStack(options: PageStackOptions) {
     pageMounted,
     fire,
     on,
+    startPullDownRefresh,
     stopPullDownRefresh,
     recordScroll,
     setRefreshing,
