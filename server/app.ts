@@ -15,6 +15,8 @@ import { logSerializers, requestLog } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { carRoutes } from './routes/cars';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chat';
+import { bannerRoutes, feedbackRoutes } from './routes/home';
 import { ownerRoutes } from './routes/owners';
 import { partnerPageRoutes } from './routes/partnerPage';
 import { profileRoutes } from './routes/profile';
@@ -49,6 +51,8 @@ async function api(app: FastifyInstance): Promise<void> {
     violationRoutes,
     ownerRoutes,
     quoteRoutes,
+    feedbackRoutes,
+    chatRoutes,
   ]) {
     await app.register(routes);
   }
@@ -113,6 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installErrorHandlers(app);
 
   await app.register(api, { prefix: '/app' });
+  await app.register(bannerRoutes, { prefix: '/app' });
   await app.register(uploadedFileRoutes);
   await app.register(catalogueRoutes);
   await app.register(socketRoutes);

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { solidPng } from './png';
 import { seedQuotePictures } from './seedQuotes';
 import { VIOLATION_PLATE } from './standins';
+import { SERVICE_PEER_ID } from '../src/common/codes';
 
 export const DEMO = { phone: '13800138000', password: 'demo1234', nickName: '演示用户', userName: 'demo' } as const;
 export const SECOND = {
@@ -75,6 +76,13 @@ const violations: ViolationEntry[] = [
   }),
 ];
 
+/** The demo account's messages with customer service, oldest first. */
+const demoConversation: readonly (readonly [0 | 1, string, string])[] = [
+  [0, '您好，欢迎使用Quorvel，有问题随时联系我们。', '2026-12-28 09:30:00'],
+  [1, '请问报价多久能出来？', '2026-12-28 09:32:10'],
+  [0, '提交报价后一般十分钟内就有保险公司回复，请留意报价列表。', '2026-12-28 09:33:02'],
+];
+
 /** Seeds the demo world; the caller runs it only into an empty database. */
 export async function seedWorld(ctx: Ctx): Promise<void> {
   const { store, settings } = ctx;
@@ -85,7 +93,14 @@ export async function seedWorld(ctx: Ctx): Promise<void> {
   const seedQuotes = await seedQuotePictures(ctx);
   store.transaction(() => {
     seedQuotes();
-    store.users.add({ phone: DEMO.phone, passwordHash: demoHash, nickName: DEMO.nickName, userName: DEMO.userName });
+    const demo = store.users.add({
+      phone: DEMO.phone,
+      passwordHash: demoHash,
+      nickName: DEMO.nickName,
+      userName: DEMO.userName,
+    });
+    for (const [fromUser, message, time] of demoConversation)
+      store.home.addMessage({ userId: demo.id, peer: SERVICE_PEER_ID, fromUser, message, time });
     const second = store.users.add({
       phone: SECOND.phone,
       passwordHash: secondHash,

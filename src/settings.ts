@@ -1,6 +1,8 @@
 // Every setting of the app, read once from the build's VITE_* variables.
 // .env.example lists them with their defaults.
 
+import { SERVICE_PEER_ID } from './common/codes';
+
 const env = import.meta.env;
 
 function read(value: string | undefined, fallback: string): string {
@@ -46,13 +48,13 @@ export const externalPage = read(env.VITE_EXTERNAL_PAGE, 'https://www.quorvel.ex
 export const serviceHotline = read(env.VITE_SERVICE_HOTLINE, '400-800-1234');
 export const serviceImLink = read(env.VITE_SERVICE_IM_LINK, 'https://im.quorvel.example/chat');
 export const serviceImButtonImage = read(env.VITE_SERVICE_IM_BUTTON_IMAGE, '/static/static/image/kefu.png');
-export const servicePeerId = read(env.VITE_SERVICE_PEER_ID, '10000');
+export const servicePeerId = read(env.VITE_SERVICE_PEER_ID, SERVICE_PEER_ID);
 export const agentDisplayName = read(env.VITE_AGENT_DISPLAY_NAME, 'Quorvel客服');
 
 /** The chat test page. */
 export const devSocketHost = read(env.VITE_DEV_SOCKET_HOST, siteHostws);
 export const sampleSound = read(env.VITE_SAMPLE_SOUND, '/static/sample.mp3');
-export const sampleSenderId = read(env.VITE_SAMPLE_SENDER_ID, '1');
+export const sampleSenderId = read(env.VITE_SAMPLE_SENDER_ID, '13700000001');
 
 /** Names the app to an update service; nothing in the app reads it. */
 export const appPlatformId = read(env.VITE_APP_PLATFORM_ID, '__APP__3F7D0B9');

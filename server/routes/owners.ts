@@ -6,7 +6,7 @@ import { Code, ok, refuse } from '../envelope';
 import { body, int, required, str, textOf } from '../fields';
 import { userOf } from '../guard';
 import { only, ownerData } from '../schemas';
-import { uploadNameOf } from './uploads';
+import { isOwnUpload } from './uploads';
 
 type OwnerBody = { [K in keyof CarUserInfo]?: unknown };
 
@@ -35,9 +35,7 @@ const ownerSchema = body({
 function imageOf(ctx: Ctx, origin: string, userId: number, value: unknown): string {
   const address = textOf(value).trim();
   if (address === '') return '';
-  const name = uploadNameOf(address);
-  const ours = name !== undefined && [`${origin}/uploads/${name}`, `/uploads/${name}`].includes(address);
-  if (!ours || ctx.files.info(name)?.ownerId !== userId) refuse(Code.badRequest, '证件照片无效', '请重新上传证件照片');
+  if (!isOwnUpload(ctx, origin, userId, address)) refuse(Code.badRequest, '证件照片无效', '请重新上传证件照片');
   return address;
 }
 

@@ -1,5 +1,6 @@
 // Storing pictures (`upload`) and serving them back under /uploads/.
 import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../ctx';
 import { UploadKind } from '../../src/common/codes';
 import type { UploadReply } from '../../src/common/records';
 import { Code, ok, refuse } from '../envelope';
@@ -55,4 +56,14 @@ export async function uploadedFileRoutes(app: FastifyInstance): Promise<void> {
 /** The ids of the user's own uploads, from the addresses the app sends back. */
 export function uploadNameOf(address: string): string | undefined {
   return /\/uploads\/([0-9a-z]+\.(?:png|jpg|gif|webp))$/.exec(address)?.[1];
+}
+
+/**
+ * Whether an address names one of this user's own uploads, exactly as `upload` answered it (on the
+ * origin uploads are addressed from) or as its server path; the same name elsewhere is not theirs.
+ */
+export function isOwnUpload(ctx: Ctx, origin: string, userId: number, address: string): boolean {
+  const name = uploadNameOf(address);
+  const ours = name !== undefined && [`${origin}/uploads/${name}`, `/uploads/${name}`].includes(address);
+  return ours && ctx.files.info(name)?.ownerId === userId;
 }

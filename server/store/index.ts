@@ -1,6 +1,7 @@
 // The stand-in's world in SQLite: one table module per area, all on one database.
 import { carsTable } from './cars';
 import { type Db, openDatabase } from './db';
+import { homeTable } from './home';
 import { ownersTable } from './owners';
 import { partnersTable } from './partners';
 import { quotesTable } from './quotes';
@@ -28,6 +29,7 @@ export function openStore(file: string | undefined, now: () => number) {
     quotes: quotesTable(db),
     violations: violationsTable(db),
     uploads: uploadsTable(db),
+    home: homeTable(db),
     sessions: sessionsTable(db, now),
     /** Runs `work` as one transaction: all of its writes land, or none. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),

@@ -57,3 +57,6 @@ export const FrameType = { ping: 0, actionNotice: 2 } as const;
 
 /** The server frame that means the same user logged in elsewhere. */
 export const FORCED_LOGOUT_MSG = '用户 admin 已上线111';
+
+/** The customer-service side's chat id: the app's default setting, and the peer of the stand-in's demo conversation. */
+export const SERVICE_PEER_ID = '19900001000';
