@@ -1,7 +1,7 @@
 // The chat test page's readings: frames of the shared socket, its own socket's frames,
 // the test message's reply, and an address cut into its administrative parts.
 import type { ChatFrame } from '@/common/records';
-import { displayText } from '@/components/displayText';
+import { isRecord, textOf } from '@/common/reply';
 
 export interface ChatTestEntry {
   message: string;
@@ -9,10 +9,6 @@ export interface ChatTestEntry {
   time: string;
   name: string;
   phone: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJson(text: unknown): unknown {
@@ -31,11 +27,11 @@ export function entryOfFrame(frame: ChatFrame | null | undefined): ChatTestEntry
   const inner = parseJson(data.message);
   if (!isRecord(inner)) return null;
   return {
-    message: displayText(inner.message),
-    id: displayText(data.from.id),
-    time: displayText(data.time),
-    name: displayText(data.from.name),
-    phone: displayText(data.from.phone),
+    message: textOf(inner.message),
+    id: textOf(data.from.id),
+    time: textOf(data.time),
+    name: textOf(data.from.name),
+    phone: textOf(data.from.phone),
   };
 }
 
@@ -43,14 +39,14 @@ export function entryOfFrame(frame: ChatFrame | null | undefined): ChatTestEntry
 export function ownSocketText(text: string): string | null {
   const frame = parseJson(text);
   if (!isRecord(frame) || !isRecord(frame.data)) return null;
-  const shown = displayText(frame.data.message);
+  const shown = textOf(frame.data.message);
   return shown === '' ? null : shown;
 }
 
 /** The reply's `data` after "当前用户：": a text as it is, a user record by name and phone. */
 export function userText(data: unknown): string {
-  if (!isRecord(data)) return displayText(data);
-  return [displayText(data.name), displayText(data.phone ?? data.id)].filter((t) => t !== '').join(' ');
+  if (!isRecord(data)) return textOf(data);
+  return [textOf(data.name), textOf(data.phone ?? data.id)].filter((t) => t !== '').join(' ');
 }
 
 /** The administrative parts of an address: each the shortest run ending in 省, 市, 自治区, 自治州, 县 or 区. */

@@ -1,5 +1,6 @@
 // The home tab's fixed entries and how it reads the banner reply.
 import type { AppnavList, SwiperEntry } from '@/common/records';
+import { isRecord } from '@/common/reply';
 
 /** Icons named relative to the page file, as the grid has always named them. */
 const IMG = '../../static/static/image/';
@@ -41,10 +42,6 @@ export const homeGrid: readonly AppnavList[] = [
 
 export function drawnEntries(list: readonly AppnavList[]): AppnavList[] {
   return list.filter((entry) => entry.show);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

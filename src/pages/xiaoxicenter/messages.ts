@@ -1,6 +1,6 @@
 // The message centre: its tiles, the conversation reply, and the rows' swipe-open strips.
 import type { AppnavList, ChatMessage } from '@/common/records';
-import { displayText } from '@/components/displayText';
+import { isRecord, textOf } from '@/common/reply';
 
 const IMG = '../../static/static/image/';
 
@@ -19,19 +19,15 @@ export function messageTiles(count: number | null): AppnavList[] {
   ];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The messages of a "200" reply, in the server's order; odd entries show as empty texts. */
 export function messagesOf(data: unknown): ChatMessage[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).map((entry) => {
     const from = isRecord(entry.from) ? entry.from : {};
     return {
-      from: { avatar: displayText(from.avatar), name: displayText(from.name) },
-      message: displayText(entry.message),
-      time: displayText(entry.time),
+      from: { avatar: textOf(from.avatar), name: textOf(from.name) },
+      message: textOf(entry.message),
+      time: textOf(entry.time),
     };
   });
 }
