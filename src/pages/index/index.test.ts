@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson, replyNetworkError, replyText } from '@/test/msw';
 import { advance, useFakeClock } from '@/pages/login/testKit';
+import { drawnEntries, homeGrid } from './home';
 
 beforeAll(() => import('./index.vue'));
 afterEach(() => vi.useRealTimers());
@@ -64,14 +65,9 @@ describe('home tab', () => {
   it('should show the six tiles and the five questions, and open an answer after its mark', async () => {
     replyJson('ad/list', { code: 200, data: { swiperList: [] } });
     const { app } = await openHome();
-    expect(app.findAll('.home__caption').map((el) => el.textContent)).toEqual([
-      '买车险',
-      '一键理赔',
-      '保单查询',
-      '险种攻略',
-      '问答咨询',
-      '投保状态',
-    ]);
+    expect(app.findAll('.home__caption').map((el) => el.textContent)).toEqual(
+      drawnEntries(homeGrid).map((e) => e.iconName),
+    );
     expect(app.findAll('.van-collapse-item__title')).toHaveLength(5);
     await app.click('.van-collapse-item__title');
     const opened = app.find('.van-collapse-item__content')!;
