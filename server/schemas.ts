@@ -74,3 +74,6 @@ export const multipartBody: Schema = { description: 'multipart/form-data' };
 export const list = (items: Schema): Schema => ({ type: 'array', items });
 export const fileUrlData = record(texts('fileUrl'));
 export const versionData = record(texts('version'));
+export const bannerData = record({ swiperList: list(record(texts('url', 'type'))) });
+export const chatMessageData = record({ from: record(texts('id', 'name', 'avatar')), ...texts('message', 'time') });
+export const chatSenderData = record(texts('id', 'name', 'phone'));

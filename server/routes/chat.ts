@@ -6,6 +6,7 @@ import type { Ctx } from '../ctx';
 import { Code, ok, refuse } from '../envelope';
 import { body, str } from '../fields';
 import { userOf } from '../guard';
+import { chatMessageData, chatSenderData, list, only, pathParams } from '../schemas';
 import type { User } from '../store';
 import type { StoredChatMessage } from '../store/home';
 
@@ -14,13 +15,9 @@ export const MAX_CHAT_CHARS = 500;
 export const SERVICE_DESK = { name: 'Quorvel客服', avatar: '/static/static/image/kefu.png' } as const;
 export const CHAT_FRAME_MSG = '新消息';
 
-const PEER = '^\\d{1,20}$';
-const selfParams = {
-  type: 'object',
-  properties: { phone: { type: 'string', pattern: '^\\d{0,20}$' }, peer: { type: 'string', pattern: PEER } },
-  required: ['phone', 'peer'],
-};
-const pushParams = { type: 'object', properties: { peer: { type: 'string', pattern: PEER } }, required: ['peer'] };
+const PEER = { type: 'string', pattern: '^\\d{1,20}$' };
+const selfParams = pathParams({ phone: { type: 'string', pattern: '^\\d{0,20}$' }, peer: PEER });
+const pushParams = pathParams({ peer: PEER });
 const pushBody = body({ message: str(MAX_CHAT_CHARS * 2), from: { type: 'object' } }, ['message']);
 
 /** Server time as the app shows it, as written: "YYYY-MM-DD HH:mm:ss". */
@@ -54,7 +51,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { phone: string; peer: string } }>(
     '/chat/self/:phone/:peer',
-    { schema: { params: selfParams } },
+    { schema: only({ params: selfParams, data: list(chatMessageData) }) },
     async (request) => {
       ownPhone(request, request.params.phone);
       const user = userOf(request);
@@ -68,7 +65,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { peer: string }; Body: { message: string } }>(
     '/chat/push/:peer',
-    { schema: { params: pushParams, body: pushBody } },
+    { schema: only({ params: pushParams, body: pushBody, data: chatSenderData }) },
     async (request) => {
       const user = userOf(request);
       const { peer } = request.params;

@@ -4,6 +4,7 @@ import type { AdList, FeedbackCode } from '../../src/common/records';
 import { Code, ok, refuse } from '../envelope';
 import { body, str } from '../fields';
 import { userOf } from '../guard';
+import { bannerData, only } from '../schemas';
 import { isOwnUpload } from './uploads';
 
 export const MAX_FEEDBACK_CHARS = 200;
@@ -16,7 +17,9 @@ const FEEDBACK_CODES: readonly FeedbackCode[] = ['100', '200', '300', '400'];
  */
 export async function bannerRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.ctx;
-  app.get('/ad/list', async () => ok<AdList>({ swiperList: store.home.banners() }, ''));
+  app.get('/ad/list', { schema: only({ data: bannerData }) }, async () =>
+    ok<AdList>({ swiperList: store.home.banners() }, ''),
+  );
 }
 
 const feedbackSchema = body(
@@ -37,7 +40,7 @@ interface FeedbackBody {
 export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
   const { ctx } = app;
 
-  app.post<{ Body: FeedbackBody }>('/feedback', { schema: { body: feedbackSchema } }, async (request) => {
+  app.post<{ Body: FeedbackBody }>('/feedback', { schema: only({ body: feedbackSchema }) }, async (request) => {
     const user = userOf(request);
     const content = request.body.content.trim();
     if (content === '') refuse(Code.badRequest, '请填写描述');
