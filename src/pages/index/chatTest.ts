@@ -53,3 +53,8 @@ export function userText(data: unknown): string {
 export function administrativeParts(address: string): string[] {
   return address.match(/.+?(?:省|市|自治区|自治州|县|区)/g) ?? [];
 }
+
+/** The page's diagnostic output: the console of development builds; nothing in a production build. */
+export function diagnostic(...parts: unknown[]): void {
+  if (!import.meta.env.PROD) console.log('[chat test]', ...parts);
+}
