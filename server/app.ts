@@ -16,6 +16,7 @@ import { accountRoutes } from './routes/account';
 import { carRoutes } from './routes/cars';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatRoutes } from './routes/chat';
+import { devChatRoutes } from './routes/devChat';
 import { bannerRoutes, feedbackRoutes } from './routes/home';
 import { ownerRoutes } from './routes/owners';
 import { partnerPageRoutes } from './routes/partnerPage';
@@ -121,6 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(uploadedFileRoutes);
   await app.register(catalogueRoutes);
   await app.register(socketRoutes);
+  await app.register(devChatRoutes);
   await app.register(partnerPageRoutes);
   if (settings.staticDir) await installStatic(app, settings.staticDir);
   return app;

@@ -45,18 +45,24 @@ function frameBudget(now: () => number, perSecond: number): () => boolean {
   };
 }
 
-export async function socketRoutes(app: FastifyInstance): Promise<void> {
-  const { ctx } = app;
-  const { limits } = ctx.settings;
-
-  // A page of another site may not open a socket in the user's name. Only browsers send Origin, and
-  // they always do, so a socket without one comes from a program that could fake it anyway.
-  const refuseForeignOrigin = async (request: FastifyRequest, reply: FastifyReply) => {
+/**
+ * A page of another site may not open a socket in the user's name. Only browsers send Origin, and
+ * they always do, so a socket without one comes from a program that could fake it anyway.
+ */
+export function foreignOriginRefusal(ctx: Ctx) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const origin = request.headers.origin;
     if (origin !== undefined && !ctx.appOrigins().includes(origin)) {
       await reply.code(403).type('text/plain; charset=utf-8').send('Forbidden');
     }
   };
+}
+
+export async function socketRoutes(app: FastifyInstance): Promise<void> {
+  const { ctx } = app;
+  const { limits } = ctx.settings;
+
+  const refuseForeignOrigin = foreignOriginRefusal(ctx);
 
   app.get<{ Params: ChatParams }>(
     '/chat/:phone/:token',
