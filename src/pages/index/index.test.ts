@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson, replyNetworkError, replyText } from '@/test/msw';
-import { advance, useFakeClock } from '@/pages/login/testKit';
+import { advance, useFakeClock } from '@/test/pageKit';
 import { drawnEntries, homeGrid } from './home';
 
 beforeAll(() => import('./index.vue'));

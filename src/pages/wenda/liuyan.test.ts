@@ -11,7 +11,7 @@ import {
   someUser,
   toastNow,
   useFakeClock,
-} from '@/pages/mycar/garageTestKit';
+} from '@/test/garageKit';
 
 vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { servicePeerId } from '@/settings';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson, serverUrl } from '@/test/msw';
-import { toastNow, USER } from '@/pages/login/testKit';
+import { toastNow, USER } from '@/test/pageKit';
 
 beforeAll(() => import('./index.vue'));
 
