@@ -182,6 +182,20 @@ describe('photo group', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/a.png', path], current: 1 });
   });
 
+  it('should put a note of the page between the count and the title', () => {
+    wrapper = mount(PhotoGroup, {
+      props: {
+        keys: INSPECTION,
+        bar: '从相册导入或者拍照获取',
+        title: '上传验车照片',
+        clearable: true,
+        captions: { 605: '正前面' },
+      },
+      slots: { note: '<a class="guide">查看如何拍照</a>' },
+    });
+    expect(wrapper.text()).toMatch(/^从相册导入或者拍照获取0\/7查看如何拍照上传验车照片\s*清空\s*正前面$/);
+  });
+
   it('should free the picked pictures when the page goes', async () => {
     replyJson('upload', stored('/uploads/f.png'));
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
