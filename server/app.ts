@@ -24,10 +24,12 @@ import { profileRoutes } from './routes/profile';
 import { quoteRoutes } from './routes/quotes';
 import { recognitionRoutes } from './routes/recognition';
 import { socketRoutes } from './routes/socket';
+import { insureRoutes } from './routes/insure';
 import { uploadedFileRoutes, uploadRoutes } from './routes/uploads';
 import { violationRoutes } from './routes/violations';
 import { seedWorld } from './seed';
 import { SmsCodes } from './sms';
+import { Underwriter } from './underwriting';
 import { openStore } from './store';
 import { makeTestApi, type RouteRecord } from './testApi';
 import { installHeaders, installStatic } from './web';
@@ -54,6 +56,7 @@ async function api(app: FastifyInstance): Promise<void> {
     quoteRoutes,
     feedbackRoutes,
     chatRoutes,
+    insureRoutes,
   ]) {
     await app.register(routes);
   }
@@ -99,6 +102,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }),
     hub: new Hub(),
     log,
+    underwriter: new Underwriter(),
     origin: () => settings.publicOrigin ?? listeningOrigin(app),
     appOrigins: () => [ctx.origin(), ...settings.extraOrigins],
   };

@@ -6,6 +6,7 @@ import type { RequestLog } from './requestLog';
 import type { SmsCodes } from './sms';
 import type { Session, Store, User } from './store';
 import type { TestApi } from './testApi';
+import type { Underwriter } from './underwriting';
 
 export interface Ctx {
   settings: Settings;
@@ -14,6 +15,7 @@ export interface Ctx {
   files: FileStore;
   hub: Hub;
   log: RequestLog;
+  underwriter: Underwriter;
   /** The app's origin: the configured public one, else the address the server listens on. */
   origin: () => string;
   /** Origins whose pages may open the chat socket. */

@@ -3,6 +3,7 @@ import bcrypt from 'bcrypt';
 import type { FastifySchema } from 'fastify';
 import type { CarInfo, ChatFrame, UnifiedUser } from '../src/common/records';
 import type { Ctx } from './ctx';
+import type { Decision } from './underwriting';
 import { logIn } from './routes/accountRules';
 import { answerNextQuote } from './routes/quoteRules';
 import { type CarFields, type Store, type User, publicCar } from './store';
@@ -39,6 +40,8 @@ export interface TestApi {
    * insurer's name, or undefined when none is waiting.
    */
   answerQuote(phone: string, outcome?: 'ready' | 'refused'): string | undefined;
+  /** The user's next application under review is decided so, at its next read. */
+  decideNext(phone: string, decision: Decision): void;
 }
 
 export function makeTestApi(ctx: Ctx, routes: RouteRecord[]): TestApi {
@@ -87,5 +90,6 @@ export function makeTestApi(ctx: Ctx, routes: RouteRecord[]): TestApi {
     droppedFrames: (phone) => hub.dropped.get(userOf(phone).id) ?? 0,
     answerQuote: (phone, outcome = 'ready') => answerNextQuote(store, userOf(phone).id, outcome),
     actionNotices: (phone) => [...(hub.notices.get(userOf(phone).id) ?? [])],
+    decideNext: (phone, decision) => ctx.underwriter.queue(userOf(phone).id, decision),
   };
 }

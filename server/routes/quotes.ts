@@ -164,7 +164,7 @@ function insurersById(ctx: Ctx): Map<number, Insurer> {
 }
 
 /** A ready answer of an open request of the user, with the vehicle and owner it covers. */
-function insurePreview(ctx: Ctx, ownerId: number, id: number): InsurePreview {
+export function insurePreview(ctx: Ctx, ownerId: number, id: number): InsurePreview {
   const { store } = ctx;
   const answer = store.quotes.answer(ownerId, id) ?? refuse(Code.notFound, '报价不存在');
   const quoteRequest = store.quotes.request(ownerId, answer.userQuoteId);

@@ -2,6 +2,7 @@
 import { carsTable } from './cars';
 import { type Db, openDatabase } from './db';
 import { homeTable } from './home';
+import { insureTable } from './insure';
 import { ownersTable } from './owners';
 import { partnersTable } from './partners';
 import { quotesTable } from './quotes';
@@ -25,6 +26,7 @@ export function openStore(file: string | undefined, now: () => number) {
     users,
     cars,
     owners: ownersTable(db),
+    insure: insureTable(db),
     partners: partnersTable(db),
     quotes: quotesTable(db),
     violations: violationsTable(db),

@@ -60,3 +60,32 @@ export const FORCED_LOGOUT_MSG = '用户 admin 已上线111';
 
 /** The customer-service side's chat id: the app's default setting, and the peer of the stand-in's demo conversation. */
 export const SERVICE_PEER_ID = '19900001000';
+/** The invoice recipient's taxpayer kind (`taxerType`). */
+export const TaxpayerKind = { person: 1, general: 2, smallScale: 3 } as const;
+export type TaxpayerKind = (typeof TaxpayerKind)[keyof typeof TaxpayerKind];
+export const taxpayerKindTexts = ['个人', '一般纳税人', '小规模纳税人'] as const;
+
+/** The invoice wanted (`invoiceType`). */
+export const InvoiceKind = { electronic: 1, paper: 2, special: 3, none: 4 } as const;
+export type InvoiceKind = (typeof InvoiceKind)[keyof typeof InvoiceKind];
+export const invoiceKindTexts = ['电子发票', '纸质发票', '专业发票', '不开发票'] as const;
+
+/** Keys of an application's document photos (`certificateJsonStr`). */
+export const CERTIFICATE_SLOTS = ['101', '102', '201', '202', '301', '302', '401', '501'] as const;
+export type CertificateSlot = (typeof CERTIFICATE_SLOTS)[number];
+
+/** Keys of an application's inspection photos (`validateJsonStr`), in the order the form asks for them. */
+export const INSPECTION_SLOTS = ['605', '606', '601', '602', '603', '604', '607'] as const;
+export type InspectionSlot = (typeof INSPECTION_SLOTS)[number];
+
+/** The state of an insure order: an application (0, 1, 2, 100) or a policy (3, 4, 5). */
+export const InsureOrderStatus = {
+  cancelled: 0,
+  underwriting: 1,
+  awaitingSignature: 2,
+  inForce: 3,
+  expiring: 4,
+  expired: 5,
+  rejected: 100,
+} as const;
+export type InsureOrderStatus = (typeof InsureOrderStatus)[keyof typeof InsureOrderStatus];

@@ -1,5 +1,6 @@
 // The records that travel between the app and the server, in the server's field names.
 // The stand-in server imports these types too.
+import type { CertificateSlot, InspectionSlot } from './codes';
 
 /** Every reply of the application server. `code` is compared as text. */
 export interface ApiResult<T = unknown> {
@@ -264,6 +265,110 @@ export interface PlanItem {
 export interface PlanRequest {
   carInfoId: number;
   planJsonArray: PlanItem[];
+}
+
+/** Document photos of an application: every `CertificateSlot`, '' where there is no photo. */
+export type CertificatePhotos = Record<CertificateSlot, string>;
+/** Inspection photos of an application: every `InspectionSlot`, '' where there is no photo. */
+export type InspectionPhotos = Record<InspectionSlot, string>;
+
+/** One party as an application sends it: the role's prefix in front of each member. */
+type FlatParty<P extends string> = Record<`${P}Type` | `${P}CertificateType`, number> &
+  Record<`${P}Name` | `${P}CertificateNumber` | `${P}Address` | `${P}Phone` | `${P}Email`, string>;
+
+/** The invoice wishes of an application, also `taxeInfo` of an insure order. */
+export interface InvoiceFields {
+  /** `TaxpayerKind`. */
+  taxerType: number;
+  /** `InvoiceKind`. */
+  invoiceType: number;
+  /** 1 or 0 once the switch "*是否是企业" was used, '' before. */
+  isCompany: number | '';
+  taxerPhone: string;
+  taxRegisterPhone: string;
+  invoiceAddress: string;
+  bankAccount: string;
+  bankAddress: string;
+}
+
+/** The body of `insure/submit` (`submitSureReq`); `insure/update` adds `insureOderId`. */
+export type SubmitSureReq = FlatParty<'applicant'> &
+  FlatParty<'insured'> &
+  FlatParty<'beneficiary'> &
+  InvoiceFields & {
+    isApplicantSameCarUser: number;
+    isInsuredSameCarUser: number;
+    isBeneficiarySameCarUser: number;
+    isPayOffLoan: number;
+    certificateJsonStr: CertificatePhotos;
+    validateJsonStr: InspectionPhotos;
+    /** The quote taken up; the order's id in an update. */
+    insureCompanyQuoteId: number;
+    insureOderId?: number;
+  };
+
+/** One insure order in a list: an application (`insure/list`) or a policy (`insure/order/list/<status>`). */
+export interface InsureOrderEntry {
+  insureOderId: number;
+  /** Empty for a new car without plate. */
+  carNumber: string;
+  insureCompanyLogo: string;
+  insureCompanyName: string;
+  /** `InsureOrderStatus`. */
+  status: number;
+  /** Applications. */
+  brandModel?: string;
+  /** Applications: 1 = the quote behind it has changed. */
+  isQuoteChange?: number;
+  /** Policies. */
+  isCompulsory?: number;
+  compulsoryExpiry?: string;
+  isCommercial?: number;
+  commercialExpiry?: string;
+}
+
+/** The document photos of an insure order, each an address `upload` answered, '' where none. */
+export interface CertificateInfo {
+  idCardFront: string;
+  idCardBack: string;
+  vehicleLicenseFront: string;
+  vehicleLicenseBack: string;
+  vehicleCertificate: string;
+  vehicleInvoice: string;
+  businessLicense: string;
+  legalPersonCertificate: string;
+}
+
+/** The inspection photos of an insure order. */
+export interface ValidCarImage {
+  frontValid: string;
+  backValid: string;
+  leftFrontValid: string;
+  rightFrontValid: string;
+  leftBackValid: string;
+  rightBackValid: string;
+  vinCodeValid: string;
+}
+
+/**
+ * `data` of `insure/details/<insureOderId>`: the whole insure order. A party is null while the owner
+ * stands in its role; a part the reply lacks is null, so a reader leaves what it would fill as it was.
+ */
+export interface InsureDetails {
+  insureOderId: number;
+  insureCompanyInfo: InsureCompanyInfo;
+  insurePlanInfo: InsurePlanInfo;
+  carInfo: InsurePreview['carInfo'];
+  carUserInfo: InsuredOwner;
+  isApplicantSameCarUser: number;
+  isInsuredSameCarUser: number;
+  isBeneficiarySameCarUser: number;
+  applicantInfo: PartyInfo | null;
+  insuredInfo: PartyInfo | null;
+  beneficiaryInfo: PartyInfo | null;
+  taxeInfo: InvoiceFields | null;
+  validCarImage: ValidCarImage | null;
+  certificateInfo: CertificateInfo | null;
 }
 
 /** One model of the outside catalogue's reply. */
