@@ -55,8 +55,15 @@ async function serve(staticDir: string) {
 
 async function measure(browser: Awaited<ReturnType<typeof launchBrowser>>, target: Target): Promise<Figures> {
   const load = await coldLoad(browser, target);
-  const runs = await repeat(LIGHTHOUSE_RUNS, () => lighthouseRun(target.url, target.login));
-  const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+  // A run Lighthouse itself gave up on is named and left out of the medians.
+  const tried = await repeat(LIGHTHOUSE_RUNS, () =>
+    lighthouseRun(target.url, target.login).catch((error: unknown) => {
+      console.log(`  (${target.name}: a lighthouse run failed: ${error instanceof Error ? error.message : error})`);
+      return null;
+    }),
+  );
+  const runs = tried.filter((run): run is LighthouseFigures => run !== null);
+  const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]).filter(Number.isFinite));
   const throttled = await repeat(THROTTLED_RUNS, () => throttledLoad(browser, target));
   return {
     load,

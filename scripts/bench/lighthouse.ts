@@ -43,6 +43,7 @@ export async function lighthouseRun(url: string, login?: StoredLogin): Promise<L
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('lighthouse gave no result');
+    if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),

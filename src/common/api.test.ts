@@ -21,12 +21,15 @@ vi.mock('@/platform/ui', () => ({
 const stack = vi.hoisted(() => {
   const listeners = new Set<() => void>();
   const top = { value: null as { route: { path: string } } | null };
+  const open = new Set<object>();
   return {
     top,
+    open,
     listeners,
     acceptPushes: true,
     show(path: string) {
       top.value = { route: { path: path.replace(/^\/+/, '') } };
+      open.add(top.value);
       listeners.forEach((fn) => fn());
     },
   };
@@ -39,8 +42,10 @@ vi.mock('@/platform/pages', () => ({
     return true;
   }),
   navigateTo: vi.fn(),
+  hasActiveStack: () => true,
   activeStack: () => ({
     top: stack.top,
+    isOpen: (entry: object) => stack.open.has(entry),
     onChange(fn: () => void) {
       stack.listeners.add(fn);
       return () => stack.listeners.delete(fn);
@@ -54,7 +59,9 @@ const LOGIN = { url: '/pages/login/login' };
 beforeEach(() => {
   vi.clearAllMocks();
   stack.listeners.clear();
-  stack.top.value = { route: { path: 'pages/index/index' } };
+  stack.open.clear();
+  stack.show('pages/index/index');
+  stack.listeners.clear();
   stack.acceptPushes = true;
 });
 
@@ -329,6 +336,43 @@ describe('complete', () => {
   });
 });
 
+describe('a call whose page is left while it is out', () => {
+  const replies: [string, (path: string) => void][] = [
+    ['a reply for the page', (path) => replyJson(path, { code: '200', message: '好' })],
+    ['a service failure', (path) => replyJson(path, { code: '10000', msg: '系统繁忙' })],
+    ['an expired login', (path) => replyJson(path, { code: '401' })],
+    ['an HTTP status other than 200', (path) => replyJson(path, { code: '200' }, 502)],
+    ['no network', (path) => replyNetworkError(path)],
+  ];
+
+  it.each(replies)('should show nothing and call no handler when %s comes for a request', async (_, reply) => {
+    reply('thing');
+    const success = vi.fn();
+    const complete = vi.fn();
+    sendRequest({ url: 'thing', method: 'post', success, complete });
+    stack.open.delete(stack.top.value!);
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    expect(success).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalled();
+  });
+
+  it.each(replies)('should show nothing and call no handler when %s comes for an upload', async (_, reply) => {
+    setStorageSync('velomirax_tk', TOKEN);
+    reply('upload');
+    const success = vi.fn();
+    const complete = vi.fn();
+    const filePath = registerFile(new File(['jpeg bytes'], 'a.jpg', { type: 'image/jpeg' }));
+    sendUpload({ url: 'upload', filePath, name: 'file', success, complete });
+    stack.open.delete(stack.top.value!);
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    expect(success).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
+    expect(routeTo).not.toHaveBeenCalled();
+  });
+});
+
 describe('the awaitable forms', () => {
   it.each<[string, () => void, unknown]>([
     [
@@ -383,6 +427,9 @@ describe('idSegment', () => {
     [1.5, null],
     [Number.NaN, null],
     [Number.MAX_SAFE_INTEGER + 2, null],
+    [String(Number.MAX_SAFE_INTEGER), String(Number.MAX_SAFE_INTEGER)],
+    ['9007199254740993', null],
+    ['9'.repeat(10 * 1024), null],
     ['', null],
     ['12a', null],
     [' 12', null],

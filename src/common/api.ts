@@ -4,7 +4,7 @@
 import { request, uploadFile, HttpError, type HttpResponse } from '@/platform/http';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
-import { activeStack } from '@/platform/pages';
+import { activeStack, hasActiveStack } from '@/platform/pages';
 import { routeTo } from './navigation';
 import { appId, siteBaseUrl } from '@/settings';
 import type { ApiResult } from './records';
@@ -43,7 +43,8 @@ export function timestampHeader(now = Date.now()): string {
 /** Digits text of a whole number, for ids placed in a server path; null for anything else. */
 export function idSegment(value: unknown): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  if (typeof value === 'string') return /^\d+$/.test(value) ? value : null;
+  // Digits of a whole number an id can be: a 10 KB run of digits is no id and must not reach a path.
+  if (typeof value === 'string') return /^\d{1,16}$/.test(value) && Number.isSafeInteger(Number(value)) ? value : null;
   return null;
 }
 
@@ -82,8 +83,21 @@ function handleJsonReply(response: HttpResponse, success: RequestCall['success']
   showFailureDialog(`No ResultCode:${isRecord(body) ? textOf(body.msg) : ''}`);
 }
 
+/**
+ * Whether the page the call was made from is still open. The reply to a page that has been left
+ * is no one's: it shows no dialog or toast and reaches no handler (only `complete` hears of it).
+ */
+function callingPageOpen(): () => boolean {
+  // Components tried on their own have no pages around them.
+  if (!hasActiveStack()) return () => true;
+  const stack = activeStack();
+  const page = stack.top.value;
+  return () => page === null || stack.isOpen(page);
+}
+
 export function sendRequest(options: RequestCall): void {
   const method = (options.method ?? 'GET').toUpperCase();
+  const pageOpen = callingPageOpen();
   const header = { ...fixedHeaders(storedText(sessionKey)), 'content-type': 'application/json' };
   showLoading({ title: '加载中...', mask: false });
   void (async () => {
@@ -92,12 +106,12 @@ export function sendRequest(options: RequestCall): void {
       response = await request({ url: siteBaseUrl + options.url, method, header, data: options.data ?? {} });
     } catch (error) {
       hideLoading();
-      showTransportDialog(error);
+      if (pageOpen()) showTransportDialog(error);
       return options.complete?.();
     }
     // A fault in the page's own handler is the page's, not the network's.
     try {
-      handleJsonReply(response, options.success);
+      if (pageOpen()) handleJsonReply(response, options.success);
     } finally {
       hideLoading();
       options.complete?.();
@@ -153,6 +167,7 @@ export function sendUpload(options: UploadCall): void {
     return options.complete?.();
   }
   showLoading({ title: '上传中请勿其他操作...', mask: true });
+  const pageOpen = callingPageOpen();
   void (async () => {
     let response: HttpResponse;
     try {
@@ -165,11 +180,11 @@ export function sendUpload(options: UploadCall): void {
       });
     } catch (error) {
       hideLoading();
-      showTransportDialog(error);
+      if (pageOpen()) showTransportDialog(error);
       return options.complete?.();
     }
     try {
-      handleUploadReply(response, options.success);
+      if (pageOpen()) handleUploadReply(response, options.success);
     } finally {
       hideLoading();
       options.complete?.();

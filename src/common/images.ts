@@ -10,8 +10,22 @@ export const AVATAR_FALLBACK = '../../static/static/image/touxiang.png';
  */
 export const AVATAR_IMAGE = 'static/static/image/touxiang.png';
 
+// The browser drops tabs and line breaks inside an address and blanks or control characters
+// before it, so they are dropped before the scheme is looked at.
+function asBrowserReads(path: string): string {
+  let address = path.replace(/[\t\n\r]/g, '');
+  while (address !== '' && address.charCodeAt(0) <= 0x20) address = address.slice(1);
+  return address;
+}
+
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const PICTURE_SCHEME = /^(https?:|blob:|data:image\/)/i;
+
+/** No address, or one that cannot be a picture (javascript:, vbscript:, a data: page…). */
 function isMissing(path: string | null | undefined): path is '' | null | undefined {
-  return path === undefined || path === null || path === '' || path === 'null';
+  if (path === undefined || path === null || path === '' || path === 'null') return true;
+  const address = asBrowserReads(path);
+  return ANY_SCHEME.test(address) && !PICTURE_SCHEME.test(address);
 }
 
 export function imgPath(path: string | null | undefined): string {

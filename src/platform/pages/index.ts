@@ -11,7 +11,7 @@ import './pages.css';
 export * from './types';
 export * from './hooks';
 export * from './navigate';
-export { activeStack } from './context';
+export { activeStack, hasActiveStack } from './context';
 export type { PageStack, PageEntry } from './stack';
 export { default as PageOutlet } from './PageOutlet.vue';
 

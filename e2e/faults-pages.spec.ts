@@ -1,0 +1,193 @@
+// Server texts carrying markup, hostile page params, double taps on writes, and pages left while
+// their work is still out. Each case says what passing means.
+import type { Page } from '@playwright/test';
+import { test, expect, loginAs, waitForShow, DEMO, type StandIn } from './fixtures';
+import {
+  HOSTILE_PARAMS,
+  addPhoto,
+  modal,
+  openWithParams,
+  page$,
+  recordApi,
+  scriptReply,
+  noteToasts,
+  toast,
+  toastsSeen,
+  type ParamPage,
+} from './faults-kit';
+
+const IMG = '<img src=x onerror="window.__ran=1">';
+const SCRIPT = '<script>window.__ran=2</script>';
+const JS_URL = 'javascript:window.__ran=3';
+
+const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran?: number }).__ran);
+
+const MARKUP_PAGES = [
+  {
+    path: 'pages/mycar/index',
+    api: '/app/car/list',
+    data: [{ carInfoId: 1, carNumber: SCRIPT, brandModel: IMG, vin: 'V', engineNumber: 'E' }],
+  },
+  {
+    path: 'pages/user/carUser',
+    api: '/app/carUser/info/certificate',
+    data: { userType: 1, name: IMG, certificateType: 6, certificateNumber: SCRIPT, idCardFrontImage: JS_URL },
+  },
+  {
+    path: 'pages/user/userCode',
+    api: '/app/select/partner',
+    data: { partnerId: 'P1', name: IMG, logo: JS_URL, phone: SCRIPT, address: IMG },
+  },
+];
+
+for (const shown of MARKUP_PAGES) {
+  test(`${shown.path} shows server markup as text and never runs it`, async ({ page, server }) => {
+    await scriptReply(page, server, shown.api, { json: { code: '200', message: IMG, msg: '', data: shown.data } });
+    await loginAs(page, server, DEMO, shown.path);
+    // Passing: the markup is on screen as its own letters, no element came of it, nothing ran.
+    const onScreen = () =>
+      page$(page, shown.path).evaluate((el) =>
+        [(el as HTMLElement).innerText, ...[...el.querySelectorAll('input')].map((input) => input.value)].join('\n'),
+      );
+    await expect.poll(onScreen).toContain(IMG);
+    expect(await onScreen()).toContain(SCRIPT);
+    await expect(page.locator('[onerror], script:not([src]), img[src="x"], img[src^="javascript:"]')).toHaveCount(0);
+    expect(await ran(page)).toBeUndefined();
+  });
+}
+
+const PARAM_PAGES: ParamPage[] = [
+  {
+    path: 'pages/mycar/editcarinfo',
+    params: ['carInfoId', 'carNumber', 'isSecondHand'],
+    login: true,
+    act: async (page) => {
+      await page$(page, 'pages/mycar/editcarinfo').getByRole('button', { name: '删除车辆' }).tap();
+      await modal(page).locator('.van-dialog__confirm').tap();
+      await expect(modal(page)).toBeHidden();
+    },
+  },
+  { path: 'pages/weizhang/weizxinxi', params: ['carNumber', 'vin', 'engineNumber'], login: true },
+];
+
+for (const taking of PARAM_PAGES) {
+  test(`${taking.path} takes hostile params without sending them in a path or showing them broken`, async ({
+    page,
+    server,
+  }) => {
+    if (taking.login) await loginAs(page, server, DEMO, 'pages/center/index');
+    for (const value of HOSTILE_PARAMS) {
+      const params = Object.fromEntries(taking.params.map((name) => [name, value]));
+      const sent = recordApi(page);
+      await openWithParams(page, server, taking.path, params);
+      await taking.act?.(page);
+      // Passing: no request path carries a param value; the page is still the one drawn.
+      expect(sent.filter((line) => line.includes(value.slice(0, 20)))).toEqual([]);
+      expect(sent.filter((line) => /delete|update/.test(line))).toEqual([]);
+      await expect(page$(page, taking.path)).toBeVisible();
+      if (await modal(page).isVisible()) await modal(page).locator('.van-dialog__confirm').tap();
+    }
+  });
+}
+
+interface Write {
+  name: string;
+  api: string;
+  /** Opens the page and fills it, ready for the tap. */
+  ready: (page: Page, server: StandIn) => Promise<void>;
+  button: (page: Page) => ReturnType<Page['locator']>;
+}
+
+const WRITES: Write[] = [
+  {
+    name: 'adding a vehicle',
+    api: '/app/car/add',
+    ready: async (page, server) => {
+      server.app.testApi.setCertified(DEMO.phone, 1);
+      await loginAs(page, server, DEMO, 'pages/mycar/index');
+      await page$(page, 'pages/mycar/index').getByRole('button', { name: '添加我的车辆' }).tap();
+      await addPhoto(page, '行驶证信息');
+      await expect(page$(page, 'pages/mycar/addcarinfo').locator('input[name="vin"]')).not.toHaveValue('');
+    },
+    button: (page) => page$(page, 'pages/mycar/addcarinfo').getByRole('button', { name: '提交' }),
+  },
+  {
+    name: 'changing the nickname',
+    api: '/app/alter/nickName/',
+    ready: async (page, server) => {
+      await loginAs(page, server, DEMO, 'pages/user/editNickname');
+      await page$(page, 'pages/user/editNickname').locator('input[name="nickName"]').fill('新昵称');
+    },
+    button: (page) => page$(page, 'pages/user/editNickname').getByRole('button', { name: '提交' }),
+  },
+  {
+    name: 'binding a partner code',
+    api: '/app/bind/partner/',
+    ready: async (page, server) => {
+      await loginAs(page, server, DEMO, 'pages/user/userCode');
+      await page$(page, 'pages/user/userCode').locator('input[name="code"]').fill('NOPE');
+    },
+    button: (page) => page$(page, 'pages/user/userCode').getByRole('button', { name: '绑定' }),
+  },
+];
+
+for (const write of WRITES) {
+  test(`a double tap on ${write.name} sends it once`, async ({ page, server }) => {
+    await write.ready(page, server);
+    const sent = recordApi(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.startsWith(write.api),
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
+    // Passing: two taps while the reply is out, and one more after it, send one request.
+    await write.button(page).tap();
+    await write
+      .button(page)
+      .tap({ force: true })
+      .catch(() => undefined);
+    release();
+    await expect.poll(() => sent.filter((line) => line.includes(write.api)).length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(sent.filter((line) => line.includes(write.api))).toHaveLength(1);
+  });
+}
+
+test('a page left while its reply is out shows nothing from it', async ({ page, server }) => {
+  const OWNER = 'pages/user/carUser';
+  await loginAs(page, server, DEMO, 'pages/center/index');
+  const refusal = (text: string) => ({ json: { code: '500', msg: text, message: text, data: null } });
+  // While the page is there, the same kind of reply shows its toast (the toast kit is loaded by then).
+  await scriptReply(page, server, '/app/carUser/info/certificate', refusal('页面还在'), 1);
+  await waitForShow(page, 'pages/center/index');
+  await page$(page, 'pages/center/index').getByText('车主信息').tap();
+  await expect(toast(page, '页面还在')).toBeVisible();
+  await page.goBack();
+  await waitForShow(page, 'pages/center/index');
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = page.waitForRequest((r) => r.url().endsWith('/app/carUser/info/certificate'));
+  await page.route(`${server.url}/app/carUser/info/certificate`, async (route) => {
+    await held;
+    await route.fulfill(refusal('来自已离开的页面'));
+  });
+  await page$(page, 'pages/center/index').getByText('车主信息').tap();
+  await asked;
+  await page.goBack();
+  await expect(page$(page, OWNER)).toHaveCount(0);
+  await noteToasts(page);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/app/carUser/info/certificate'));
+  release();
+  await answered;
+  // A toast of a page still there comes after it: one at a time, so the gone page's would be noted first.
+  await page.getByText('我的爱车', { exact: true }).last().tap();
+  await page$(page, 'pages/mycar/index').getByRole('button', { name: '添加我的车辆' }).tap();
+  await expect.poll(() => toastsSeen(page)).toContain('请先实名认证');
+  // Passing: no toast came of the gone page's reply.
+  expect(await toastsSeen(page)).not.toContain('来自已离开的页面');
+});
