@@ -16,11 +16,17 @@ export default mergeConfig(
             // Vant's files import their own CSS.
             server: { deps: { inline: ['vant'] } },
             // A page file imported for the first time is transformed then; on a busy machine that
-            // takes longer than the default ten seconds of the hooks that preload pages.
+            // takes longer than the default ten seconds of the hooks that preload pages, and a case
+            // that taps through a page longer than five.
             hookTimeout: 60_000,
+            testTimeout: 20_000,
           },
         },
-        { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
+        {
+          extends: true,
+          // Native hashing and a real database per case: on a loaded machine a case can take seconds.
+          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'], testTimeout: 20_000 },
+        },
         { extends: true, test: { name: 'tools', environment: 'node', include: ['scripts/**/*.test.ts'] } },
       ],
     },
