@@ -49,7 +49,7 @@ export const serviceHotline = read(env.VITE_SERVICE_HOTLINE, '400-800-1234');
 export const serviceImLink = read(env.VITE_SERVICE_IM_LINK, 'https://im.quorvel.example/chat');
 export const serviceImButtonImage = read(env.VITE_SERVICE_IM_BUTTON_IMAGE, '/static/static/image/kefu.png');
 export const servicePeerId = read(env.VITE_SERVICE_PEER_ID, SERVICE_PEER_ID);
-export const agentDisplayName = read(env.VITE_AGENT_DISPLAY_NAME, 'Quorvel客服');
+export const agentDisplayName = read(env.VITE_AGENT_DISPLAY_NAME, '小沃');
 
 /** The chat test page. */
 export const devSocketHost = read(env.VITE_DEV_SOCKET_HOST, siteHostws);
