@@ -4,7 +4,7 @@
 // The logins run with the limits lifted: from one address, concurrent logins of one account count
 // as attempts while in flight, so with the limits on most of them would be refused.
 // Exits 1 when, with the limits on, the list under the flood keeps less than half its throughput
-// (a quarter with them lifted), or a request fails.
+// (a tenth with them lifted), or a request fails.
 //   LOAD_SECONDS (10): the length of each run.
 import autocannon, { type Result } from 'autocannon';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -162,11 +162,11 @@ async function measure(): Promise<void> {
 
   const failures: string[] = [];
   // With the limits on, the list must keep half its throughput. With them lifted every guess is a hash
-  // on the thread pool's cores, which a busy machine lacks; a quarter still tells hashing that blocks
-  // the event loop (then the list keeps next to nothing) from hashing beside it.
+  // on four thread-pool cores: an idle machine keeps about 90 %, one loaded by other work far less
+  // (22 % seen at a load of 110 on 15 cores), while hashing on the event loop keeps nothing at all.
   const floors: [Row[], number][] = [
     [limited, 0.5],
-    [lifted, 0.25],
+    [lifted, 0.1],
   ];
   for (const [[alone, underFlood], floor] of floors) {
     const kept = underFlood.result.requests.average / alone.result.requests.average;
