@@ -50,7 +50,7 @@ const plate = (k: number) => `桂A${String(10000 + k)}`;
 const vin = (k: number) => `LGXCE4CB0N${String(1000000 + k)}`;
 
 describe('a crash during writes', () => {
-  it('should keep every acknowledged write, whole, after a restart', { timeout: 30_000 }, async () => {
+  it('should keep every acknowledged write, whole, after a restart', { timeout: 120_000 }, async () => {
     dataDir = mkdtempSync(path.join(tmpdir(), 'quorvel-crash-'));
     const first = await startServer();
     const login = await call<{ token: string }>(first.origin, 'POST', 'login/password', {

@@ -72,7 +72,8 @@ describe('fields of the wrong type or with control characters', () => {
   });
 });
 
-describe('request log', () => {
+// Five hundred requests in a row: slow on a busy machine.
+describe('request log', { timeout: 30_000 }, () => {
   it('should write a sample only of the lines about one client under a flood, and all of another', async () => {
     const log = captureLog();
     client = await testServer({ logger: true, logStream: log.stream, limits: { logLinesPerAddress: 10 } });

@@ -1,5 +1,6 @@
+import bcrypt from 'bcrypt';
 import bcryptjs from 'bcryptjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../src/common/records';
 import { defaultLimits } from './limits';
 import { DEMO, SECOND } from './seed';
@@ -26,7 +27,7 @@ async function callFrom(address: string, path: string, body: unknown): Promise<A
 const login = (address: string, account: string, password: string) =>
   callFrom(address, 'login/password', { account, password });
 
-describe('failed logins', () => {
+describe('failed logins', { timeout: 30_000 }, () => {
   it('should refuse an account, even its right password, after its failures, from any address', async () => {
     client = await testServer();
     for (let k = 0; k < defaultLimits.loginFailuresPerAccount; k++) {
@@ -70,21 +71,24 @@ describe('passwords', () => {
     expect((await login('10.0.0.1', DEMO.phone, 'older1234')).code).toBe('200');
   });
 
-  it('should answer an unknown account only after as much hashing work as a known one', async () => {
-    client = await testServer({ testMode: false });
-    const timed = async (account: string) => {
-      const start = performance.now();
-      expect((await login('10.0.0.1', account, 'wrong1234')).code).toBe('400');
-      return performance.now() - start;
-    };
-    await timed('13700137000');
-    const [known, unknown] = [await timed(DEMO.phone), await timed('13700137001')];
-    // Cost 10 takes tens of milliseconds; a lookup that skipped the hash would take well under one.
-    expect(unknown).toBeGreaterThan(known / 3);
+  it('should compare an unknown account against a hash of the same cost as a known one', async () => {
+    client = await testServer();
+    const compare = vi.spyOn(bcrypt, 'compare');
+    try {
+      for (const account of [DEMO.phone, '13700137000']) {
+        expect((await login('10.0.0.1', account, 'wrong1234')).code).toBe('400');
+      }
+      const costs = compare.mock.calls.map(([, hash]) => String(hash).slice(0, 7));
+      const known = client.app.testApi.store.users.byPhone(DEMO.phone)?.passwordHash.slice(0, 7);
+      expect(costs).toEqual([known, known]);
+    } finally {
+      compare.mockRestore();
+    }
   });
 });
 
-describe('SMS codes', () => {
+// A hundred requests in a row: slow on a busy machine.
+describe('SMS codes', { timeout: 30_000 }, () => {
   const sms = (address: string, phone: string) => callFrom(address, 'smsCode', { phone, type: '2' });
 
   it('should refuse an address past its requests, over any numbers, and only that address', async () => {

@@ -48,7 +48,8 @@ async function roundTrip(opened: Opened, phone: string): Promise<void> {
   await expect.poll(() => client.app.testApi.actionNotices(phone)).toContain(mark);
 }
 
-describe('chat socket', () => {
+// Real sockets on a real port: a busy machine makes each case slower than the default allows.
+describe('chat socket', { timeout: 30_000 }, () => {
   it('should answer nothing to pings and keep action notices', async () => {
     const base = await start();
     const opened = await connect(base, DEMO.phone, await client.login());

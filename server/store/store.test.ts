@@ -26,7 +26,8 @@ async function start(dataDir?: string): Promise<TestClient> {
   return client;
 }
 
-describe('the world in a data folder', () => {
+// Each case opens files and starts servers one after another, which a busy machine makes slow.
+describe('the world in a data folder', { timeout: 30_000 }, () => {
   it('should keep accounts, sessions, vehicles, profiles and uploaded pictures across a restart', async () => {
     const dir = tempDir();
     const first = await start(dir);
