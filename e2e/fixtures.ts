@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../server/app';
 import { DEMO as SEEDED_DEMO, SECOND } from '../server/seed';
+import { accessibilityProblems } from './a11y';
 
 export interface StandIn {
   url: string;
@@ -108,6 +109,10 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
       await use(guard);
       const badText = await page.evaluate(readBadText).catch(() => [] as string[]);
       for (const text of badText) problems.push(`visible text: …${text}…`);
+      // The screen the test ends on meets the accessibility rules too.
+      if (page.url().startsWith(server.url) && !page.isClosed()) {
+        for (const problem of await accessibilityProblems(page)) problems.push(`accessibility: ${problem}`);
+      }
       expect(problems, 'the page guard found problems').toEqual([]);
     },
     // Every test runs under the guard, whether it names it or not.
@@ -116,6 +121,11 @@ export const test = base.extend<{ server: StandIn; guard: Guard }>({
 });
 
 export { expect };
+
+/** Fails the test on what axe finds on the page as it is now (an open picker, a dialog, a filled list). */
+export async function scanPage(page: Page): Promise<void> {
+  expect(await accessibilityProblems(page), 'accessibility problems').toEqual([]);
+}
 
 /** What the guard saw on screen so far, after one last look. */
 export function readBadText(): string[] {

@@ -28,7 +28,7 @@ test('puts a plate and a model together: plate keyboard, brand index, catalogue,
     await keyboard.getByRole('button', { name: key, exact: true }).tap();
   await keyboard.getByRole('button', { name: '完成' }).tap();
   await expect(keyboard).toHaveCount(0);
-  await expect(platePage.getByRole('textbox')).toHaveText('桂A12345');
+  await expect(platePage.locator('.add-plate__field')).toHaveText('桂A12345');
   await platePage.getByRole('button', { name: '下一步' }).tap();
 
   const summary = page$(page, 'pages/mycar/addOneCarAllList');

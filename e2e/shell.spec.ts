@@ -9,7 +9,7 @@ test('opens on the home tab with the four tabs, and switches between them', asyn
   await expect(page.locator('#launch')).toHaveCount(0);
   const tabs = page.locator('.qv-tabbar__item');
   await expect(tabs).toHaveText(TABS);
-  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.first()).toHaveAttribute('aria-current', 'page');
 
   await tabs.nth(1).click();
   await expect(page.locator('[data-page="pages/mycar/index"]')).toBeVisible();
@@ -105,7 +105,7 @@ test('keeps a page and its params across a reload, with the params out of the ad
   // Back, by the page's own arrow, lands on the tab the page was opened from.
   await editor.locator('.qv-back').first().click();
   await expect(page.locator('[data-page="pages/mycar/index"]')).toBeVisible();
-  await expect(page.locator('.qv-tabbar__item[aria-selected="true"]')).toHaveText('我的爱车');
+  await expect(page.locator('.qv-tabbar__item[aria-current="page"]')).toHaveText('我的爱车');
 });
 
 test('goes back through the pages under a page reloaded deep in the stack, then to the tab', async ({

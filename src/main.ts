@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 // The kit's base rules first: a page's component CSS, loaded later, must come after them.
 import 'vant/es/style/base.css';
+import './theme.css';
 import App from './App.vue';
 import TitleBar from './platform/components/TitleBar.vue';
 import { installPages } from './platform/pages';

@@ -13,7 +13,7 @@ export const REMOVE_ONE = '确定要删除这张照片吗？';
 export const REMOVE_ALL = '确定要删除这些张照片吗？';
 export const PICK_FAILED = '选择照片失败';
 /** The confirm colour of a question that deletes a record. */
-export const DANGER_COLOUR = '#e54d42';
+export const DANGER_COLOUR = 'var(--qv-danger)';
 
 export type TileState = 'uploading' | 'stored' | 'failed';
 

@@ -175,7 +175,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
           showCancelButton: options.showCancel !== false,
           confirmButtonText: options.confirmText ?? '确定',
           cancelButtonText: options.cancelText ?? '取消',
-          confirmButtonColor: options.confirmColor ?? '#007aff',
+          confirmButtonColor: options.confirmColor,
           cancelButtonColor: options.cancelColor ?? '#000000',
           // The page stack closes dialogs itself when the page changes.
           closeOnPopstate: false,

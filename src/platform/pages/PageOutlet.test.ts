@@ -144,7 +144,9 @@ describe('PageOutlet', () => {
     expect(events).not.toContain('mine:unmounted');
     expect(events).not.toContain('home:load {}');
     expect(wrapper!.find('.qv-tabbar').exists()).toBe(true);
-    expect(wrapper!.find('.qv-tabbar__item[aria-selected="true"]').text()).toBe('首页');
+    expect(wrapper!.findAll('.qv-tabbar__item[aria-current]').map((b) => b.text())).toEqual(['首页']);
+    expect(wrapper!.find('.qv-tabbar__item[aria-selected]').exists()).toBe(false);
+    expect(wrapper!.find('main [data-page="home"]').exists()).toBe(true);
   });
 
   it('should silence the hooks of a page once it is unmounted', async () => {
