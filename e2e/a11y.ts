@@ -57,7 +57,8 @@ function describe(v: Result): string {
 /** What axe finds wrong on the page as it is now, one line per rule with its first nodes. */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   await settled(page);
-  // A web view shows another site, which is not ours to check.
-  const results = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
+  // A web view shows another site, which is not ours to check; a toast leaves by its timer, so it
+  // may fade while axe measures it (its roles are checked by the tests that show one).
+  const results = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').exclude('.van-toast').analyze();
   return unexcused(results.violations).map(describe);
 }
