@@ -230,3 +230,26 @@ test('the guard holds the socket address to the rules of request paths', async (
   await page.close();
   guard.problems.splice(0);
 });
+
+test('a keyboard reaches the login links and the focused one shows a ring; a tap shows none', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server, 'pages/login/login');
+  const link = page.getByRole('link', { name: '忘记密码?' });
+  await expect(link).toHaveAttribute('href', '#/pages/login/wangjipassword');
+  await page.getByRole('button', { name: '登录' }).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(link).toBeFocused();
+  expect(await link.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-page="pages/login/wangjipassword"]')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('link', { name: '马上注册' }).tap();
+  const register = page.locator('[data-page="pages/login/register"]');
+  await expect(register).toBeVisible();
+  const tapped = register.getByRole('button', { name: '注册' });
+  await tapped.tap();
+  expect(await tapped.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+});

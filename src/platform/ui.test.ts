@@ -61,4 +61,18 @@ describe('showModal', () => {
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
     await expect(second).resolves.toEqual({ confirm: true, cancel: false });
   });
+
+  it('should take focus when it opens and give it back to the control that opened it', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const answer = showModal({ title: '删除车辆?' });
+    await settle();
+    const dialog = document.querySelector<HTMLElement>('.qv-modal')!;
+    expect(dialog.getAttribute('aria-label')).toBe('删除车辆?');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await answer;
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
 });
