@@ -20,6 +20,7 @@ import { devChatRoutes } from './routes/devChat';
 import { bannerRoutes, feedbackRoutes } from './routes/home';
 import { ownerRoutes } from './routes/owners';
 import { partnerPageRoutes } from './routes/partnerPage';
+import { policyRoutes } from './routes/policies';
 import { profileRoutes } from './routes/profile';
 import { quoteRoutes } from './routes/quotes';
 import { recognitionRoutes } from './routes/recognition';
@@ -57,6 +58,7 @@ async function api(app: FastifyInstance): Promise<void> {
     feedbackRoutes,
     chatRoutes,
     insureRoutes,
+    policyRoutes,
   ]) {
     await app.register(routes);
   }

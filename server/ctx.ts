@@ -22,8 +22,11 @@ export interface Ctx {
   appOrigins: () => string[];
 }
 
-/** Who may call a path: anyone with the appid, a logged-in JSON caller, or a logged-in uploader. */
-export type Access = 'public' | 'user' | 'upload';
+/**
+ * Who may call a path: anyone with the appid, a logged-in JSON caller, a logged-in uploader, or a
+ * logged-in download (which carries the token alone and is refused with an HTTP error status).
+ */
+export type Access = 'public' | 'user' | 'upload' | 'download';
 
 declare module 'fastify' {
   interface FastifyInstance {

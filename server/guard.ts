@@ -7,8 +7,10 @@ import type { Lookup, User } from './store';
 
 export function makeGuard(ctx: Ctx) {
   return async function guard(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const refusal = headerRefusal(ctx, request) ?? loginRefusal(ctx, request);
-    if (refusal) await reply.send(refusal);
+    const download = request.routeOptions.config.access === 'download';
+    // A file download sends the token and nothing else of the app's headers.
+    const refusal = (download ? undefined : headerRefusal(ctx, request)) ?? loginRefusal(ctx, request);
+    if (refusal) await reply.code(download ? 401 : 200).send(refusal);
   };
 }
 

@@ -7,6 +7,7 @@ import { solidPng } from './png';
 import { seedQuotePictures } from './seedQuotes';
 import { VIOLATION_PLATE } from './standins';
 import { SERVICE_PEER_ID } from '../src/common/codes';
+import { demoPolicies } from './seedPolicies';
 
 export const DEMO = { phone: '13800138000', password: 'demo1234', nickName: '演示用户', userName: 'demo' } as const;
 export const SECOND = {
@@ -99,6 +100,7 @@ export async function seedWorld(ctx: Ctx): Promise<void> {
       nickName: DEMO.nickName,
       userName: DEMO.userName,
     });
+    for (const policy of demoPolicies(demo.id, settings.now())) store.insure.add(policy);
     for (const [fromUser, message, time] of demoConversation)
       store.home.addMessage({ userId: demo.id, peer: SERVICE_PEER_ID, fromUser, message, time });
     const second = store.users.add({

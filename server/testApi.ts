@@ -2,6 +2,7 @@
 import bcrypt from 'bcrypt';
 import type { FastifySchema } from 'fastify';
 import type { CarInfo, ChatFrame, UnifiedUser } from '../src/common/records';
+import { InsureOrderStatus } from '../src/common/codes';
 import type { Ctx } from './ctx';
 import type { Decision } from './underwriting';
 import { logIn } from './routes/accountRules';
@@ -42,6 +43,11 @@ export interface TestApi {
   answerQuote(phone: string, outcome?: 'ready' | 'refused'): string | undefined;
   /** The user's next application under review is decided so, at its next read. */
   decideNext(phone: string, decision: Decision): void;
+  /**
+   * Issues the user's newest application that passed underwriting as a policy in force (the stand-in
+   * plays no signing or payment); answers its id, or undefined when none is waiting.
+   */
+  issuePolicy(phone: string): number | undefined;
 }
 
 export function makeTestApi(ctx: Ctx, routes: RouteRecord[]): TestApi {
@@ -91,5 +97,11 @@ export function makeTestApi(ctx: Ctx, routes: RouteRecord[]): TestApi {
     answerQuote: (phone, outcome = 'ready') => answerNextQuote(store, userOf(phone).id, outcome),
     actionNotices: (phone) => [...(hub.notices.get(userOf(phone).id) ?? [])],
     decideNext: (phone, decision) => ctx.underwriter.queue(userOf(phone).id, decision),
+    issuePolicy: (phone) => {
+      const order = store.insure.of(userOf(phone).id).find((o) => o.status === InsureOrderStatus.awaitingSignature);
+      if (!order) return undefined;
+      store.insure.save({ ...order, status: InsureOrderStatus.inForce });
+      return order.insureOderId;
+    },
   };
 }

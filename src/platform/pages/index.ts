@@ -6,6 +6,7 @@ import { setActiveStack } from './context';
 import type { RouteDef } from './types';
 import { closeModals } from '../ui';
 import { hideLaunchScreen } from '../device';
+import { documentRoute } from '../files/route';
 import './pages.css';
 
 export * from './types';
@@ -38,7 +39,8 @@ export function installPages(app: App, options: InstallPagesOptions): PageStack 
     log = (line) => lines.push(line);
   }
   const stack = createPageStack({
-    routes: options.routes,
+    // The platform's own pages come after the app's.
+    routes: [...options.routes, documentRoute],
     entryPage: options.entryPage,
     history: options.history ?? createBrowserHistory(),
     transitionMs: options.transitionMs,
