@@ -1,11 +1,13 @@
 // The app's two roads to the application server (JSON requests and one-file uploads),
 // and the shared toast. Both take care of expired logins and service failures themselves
 // and hand every other reply to the caller's `success`.
-import { request, uploadFile, HttpError, type HttpResponse } from '@/platform/http';
+import { downloadFile, request, uploadFile, HttpError, type DownloadResult, type HttpResponse } from '@/platform/http';
+import { documentType } from '@/platform/files/kind';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
 import { activeStack, hasActiveStack } from '@/platform/pages';
 import { routeTo } from './navigation';
+import { networkTimeout } from './routes';
 import { appId, siteBaseUrl } from '@/settings';
 import type { ApiResult } from './records';
 import { sessionKey, storedText, USER_KEY } from './appStore';
@@ -224,3 +226,44 @@ export function msg(text?: unknown): void {
 }
 
 export const $api = { msg };
+
+export interface DownloadCall {
+  /** The path under the server's base address. */
+  url: string;
+  /** A document (PDF or picture) arrived with status 200. */
+  success: (file: DownloadResult) => void;
+}
+
+/**
+ * A document download: it carries the login token alone and answers a file. A reply that is an
+ * ApiResult is no document: the expired-login codes are handled as for a request, and with status
+ * 200 its `msg` is shown; every other failure is silent. A reply to a download sent before the
+ * login changed is dropped.
+ */
+export function sendDownload(options: DownloadCall): void {
+  const token = storedText(sessionKey);
+  void (async () => {
+    const file = await downloadFile({
+      url: siteBaseUrl + options.url,
+      header: { Authorization: token },
+      timeout: networkTimeout.downloadFile,
+    }).catch(() => null);
+    if (!file || storedText(sessionKey) !== token) return;
+    if (await documentType(file.blob)) {
+      if (file.statusCode === 200) options.success(file);
+      return;
+    }
+    const body = await file.blob.text().then(parseJson, () => null);
+    const code = resultCode(body);
+    if (code === '401' || code === '10002') return offerLogin();
+    if (code !== '' && file.statusCode === 200) msg(textOf((body as ApiResult).msg));
+  })();
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}

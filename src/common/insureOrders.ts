@@ -160,3 +160,16 @@ export function insureOrderEntriesOf(data: unknown): InsureOrderEntry[] | null {
     })) ?? null
   );
 }
+
+/** The policies of a list reply: the entries with their cover lines read as their types; null when no list. */
+export function policyEntriesOf(data: unknown): InsureOrderEntry[] | null {
+  const raw = recordsOf(data);
+  return (
+    insureOrderEntriesOf(data)?.map((entry, index) => ({
+      ...entry,
+      ...texts(raw![index]!, ['compulsoryExpiry', 'commercialExpiry']),
+      isCompulsory: numberOf(raw![index]!.isCompulsory),
+      isCommercial: numberOf(raw![index]!.isCommercial),
+    })) ?? null
+  );
+}

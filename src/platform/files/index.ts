@@ -1,5 +1,6 @@
 // The saved-file store and the document viewer.
-export { saveFile, getSavedFile, getSavedFileList, documentType, FileError, useFileStore } from './store';
-export type { SavedFile, SavedFileInfo, FileStorePort, DocumentType } from './store';
+export { saveFile, getSavedFile, getSavedFileList, FileError, useFileStore } from './store';
+export type { SavedFile, SavedFileInfo, FileStorePort } from './store';
+export { documentType, type DocumentType } from './kind';
 export { openDocument } from './open';
 export { documentRoute, DOCUMENT_PAGE } from './route';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { documentType, getSavedFile, getSavedFileList, saveFile, useFileStore } from './store';
+import { documentType } from './kind';
+import { getSavedFile, getSavedFileList, saveFile, useFileStore } from './store';
 
 const bytes = (...parts: (string | number[])[]) =>
   new Blob(parts.map((p) => (typeof p === 'string' ? p : new Uint8Array(p))));
