@@ -1,5 +1,6 @@
 // Every browser test runs against a fresh stand-in server, under a guard that fails the test on
-// uncaught errors (and errors only logged), requests to other hosts, broken path segments, visible undefined/NaN and leaked secrets.
+// uncaught errors (and errors only logged), requests to other hosts, broken path segments, visible undefined/NaN,
+// leaked secrets, and accessibility faults on the screen the test ends on.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
