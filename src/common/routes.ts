@@ -10,10 +10,13 @@ interface PageRow {
   /** The platform draws the title bar, in this colour. */
   platformBar?: string;
   pullDown?: boolean;
+  leadPicture?: string;
 }
 
 const DEFAULT_BAR = '#fff';
 const BLUE_BAR = '#0081ff';
+const LOGIN_HEADER = '/static/static/image/login.png';
+const CAR_BANNER = '/static/static/image/aiche_banner.png';
 
 const rows = [
   { path: 'pages/index/index', title: '首页', tab: true, pullDown: true },
@@ -32,7 +35,7 @@ const rows = [
   { path: 'pages/chexian/baojiainfo', title: '报价信息' },
   { path: 'pages/mycar/chooseCarType', title: '选择车型' },
   { path: 'pages/more/more', title: '' },
-  { path: 'pages/mycar/index', title: '我的爱车', tab: true },
+  { path: 'pages/mycar/index', title: '我的爱车', tab: true, leadPicture: CAR_BANNER },
   { path: 'pages/mycar/idcarinfo', title: '身份证信息' },
   { path: 'pages/mycar/addmycar', title: '请输入车牌号' },
   { path: 'pages/mycar/addOneCarAllList', title: '添加爱车', platformBar: DEFAULT_BAR },
@@ -48,11 +51,11 @@ const rows = [
   { path: 'pages/user/aboutWe', title: '关于我们' },
   { path: 'pages/user/gengxin', title: '版本更新' },
   { path: 'pages/login/index', title: '登陆' },
-  { path: 'pages/login/login', title: '登陆' },
+  { path: 'pages/login/login', title: '登陆', leadPicture: LOGIN_HEADER },
   { path: 'pages/login/register', title: '注册' },
   { path: 'pages/login/xieyi', title: '协议' },
-  { path: 'pages/login/wangjipassword', title: '忘记密码' },
-  { path: 'pages/login/Phonelogin', title: '手机快捷登录' },
+  { path: 'pages/login/wangjipassword', title: '忘记密码', leadPicture: CAR_BANNER },
+  { path: 'pages/login/Phonelogin', title: '手机快捷登录', leadPicture: LOGIN_HEADER },
   { path: 'pages/xianzhongqufen/xianzhong', title: '险种攻略' },
   { path: 'pages/lipei/index', title: '一键理赔' },
   { path: 'pages/mycar/addcarinfo', title: '添加车辆信息' },
@@ -102,6 +105,7 @@ export const routeTable: RouteDef[] = table.map((row) => ({
   platformBar: row.platformBar !== undefined,
   barColor: row.platformBar,
   pullDown: row.pullDown === true,
+  leadPicture: row.leadPicture,
   load: pageFiles[`../${row.path}.vue`] ?? placeholder,
 }));
 

@@ -32,7 +32,21 @@ export interface InstallPagesOptions {
   transitionMs?: number;
 }
 
+/** Asks for the opening page's lead picture now, beside its code, rather than once the page has drawn. */
+function preloadLeadPicture(routes: RouteDef[], history: HistoryPort): void {
+  const { path } = history.initial();
+  const href = routes.find((r) => r.path === path)?.leadPicture;
+  if (!href) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  document.head.append(link);
+}
+
 export function installPages(app: App, options: InstallPagesOptions): PageStack {
+  const history = options.history ?? createBrowserHistory();
+  preloadLeadPicture(options.routes, history);
   let log: ((line: string) => void) | undefined;
   if (options.logEvents) {
     const lines: string[] = (window.__pageEvents = []);
@@ -42,7 +56,7 @@ export function installPages(app: App, options: InstallPagesOptions): PageStack 
     // The platform's own pages come after the app's.
     routes: [...options.routes, documentRoute],
     entryPage: options.entryPage,
-    history: options.history ?? createBrowserHistory(),
+    history,
     transitionMs: options.transitionMs,
     log,
     onFirstPage: hideLaunchScreen,

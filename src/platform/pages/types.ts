@@ -16,6 +16,8 @@ export interface RouteDef {
   /** The platform bar's title text: dark unless the page asks for white. */
   barTextStyle?: 'black' | 'white';
   pullDown: boolean;
+  /** The picture the page leads with, fetched beside the page's code when it opens from the address. */
+  leadPicture?: string;
   load: PageLoader;
 }
 
