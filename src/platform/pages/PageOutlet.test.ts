@@ -43,17 +43,27 @@ const route = (path: string, tab = false): RouteDef => ({
   load: async () => page(path),
 });
 /** A page whose file fails to arrive the first time it is asked for. */
-let flakyLoads = 0;
-const flaky: RouteDef = {
-  ...route('flaky'),
-  load: async () => {
-    flakyLoads += 1;
-    if (flakyLoads === 1) throw new TypeError('Failed to fetch dynamically imported module');
-    return page('flaky');
-  },
-};
+function flakyRoute(): RouteDef {
+  let loads = 0;
+  return {
+    ...route('flaky'),
+    load: async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return page('flaky');
+    },
+  };
+}
+/** A page whose file arrives when the test says so; each request for it waits anew. */
+function heldRoute() {
+  const arrivals: (() => void)[] = [];
+  const held: RouteDef = {
+    ...route('held'),
+    load: () => new Promise((resolve) => arrivals.push(() => resolve(page('held')))),
+  };
+  return { held, arrivals };
+}
 const routes = [
-  flaky,
   route('home', true),
   route('mine', true),
   route('a'),
@@ -83,7 +93,7 @@ async function settle() {
   }
 }
 
-async function start(): Promise<PageStack> {
+async function start(extra: RouteDef[] = [], openedAt?: string): Promise<PageStack> {
   events = [];
   let stack!: PageStack;
   wrapper = mount(PageOutlet, {
@@ -93,7 +103,12 @@ async function start(): Promise<PageStack> {
       plugins: [
         {
           install(app: App) {
-            stack = installPages(app, { routes, entryPage: 'home', history: createMemoryHistory(), transitionMs: 0 });
+            stack = installPages(app, {
+              routes: [...routes, ...extra],
+              entryPage: 'home',
+              history: createMemoryHistory({ path: openedAt }),
+              transitionMs: 0,
+            });
           },
         },
       ],
@@ -173,6 +188,34 @@ describe('PageOutlet', () => {
     expect([bar.element.style.background, bar.element.style.color]).toEqual([background, '#000']);
   });
 
+  it('should draw a page whose file has arrived in the same turn as its push', async () => {
+    const { held, arrivals } = heldRoute();
+    const stack = await start([held]);
+    stack.push('held');
+    await settle();
+    expect(wrapper!.find('.page-held').exists()).toBe(false);
+    arrivals.forEach((arrive) => arrive());
+    await settle();
+    expect(wrapper!.find('.page-held').exists()).toBe(true);
+
+    stack.back();
+    await settle();
+    stack.push('held');
+    await nextTick();
+    expect(wrapper!.find('.page-held').exists()).toBe(true);
+    expect(arrivals).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page with a lead picture', 'lead', ['/lead.png']],
+    ['a page without one', 'a', []],
+  ])('should ask for the lead picture of the page opened from the address when it is %s', async (_, path, expected) => {
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+    await start([{ ...route('lead'), leadPicture: '/lead.png' }], path);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(expected);
+  });
+
   it('should set the document title to the top page title', async () => {
     const stack = await start();
     stack.push('a');
@@ -234,8 +277,7 @@ describe('swipe back', () => {
       },
     ],
   ])('should load a page whose file failed again when %s', async (_, again) => {
-    flakyLoads = 0;
-    const stack = await start();
+    const stack = await start([flakyRoute()]);
     stack.push('flaky');
     await settle();
     expect(wrapper!.find('[data-page="flaky"] [role="alert"]').text()).toContain('页面加载失败');
