@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
+import { firstFiles } from './scripts/first-files.ts';
 
 // The kit's icon font names a copy on an outside CDN as a fallback; the inlined font is enough,
 // and the app reaches no host but its own.
@@ -22,6 +23,15 @@ export default defineConfig({
     vue(),
     // Vant components and their CSS are pulled in only by the pages that use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    firstFiles({
+      routeOf: (id) => /\/src\/(pages\/.+)\.vue$/.exec(id)?.[1],
+      entryPage: 'pages/index/index',
+      // Drawn on their first screens: the home tab's pull-down, the garage's loading toast.
+      alsoFor: {
+        'pages/index/index': /vant\/es\/pull-refresh\//,
+        'pages/mycar/index': /vant\/es\/(toast|dialog)\//,
+      },
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.1.0') },

@@ -90,7 +90,9 @@ export async function coldLoad(browser: Browser, target: Target, settle = 2500):
     await page.waitForLoadState('networkidle');
     const code = (await readResources(page)).filter((r) => isCode(r.name));
     const first = code.filter((r) => r.startTime <= usable);
-    const entry = first.find((r) => r.name.endsWith('.js'));
+    // The entry is the page's module script; a classic script in the head may come before it.
+    const entrySrc = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src);
+    const entry = first.find((r) => r.name === entrySrc) ?? first.find((r) => r.name.endsWith('.js'));
     const wave = first.filter((r) => entry && r.startTime > entry.responseEnd);
     const later = code.filter((r) => r.startTime > usable);
     const load = await sum(first);

@@ -216,6 +216,15 @@ describe('PageOutlet', () => {
     expect(links.map((link) => link.getAttribute('href'))).toEqual(expected);
   });
 
+  it('should leave the tab under a page opened from the address unloaded until it is shown', async () => {
+    const stack = await start([], 'a');
+    expect(events).toEqual(['a:mounted', 'a:load {}', 'a:show', 'a:activated']);
+    stack.back();
+    await settle();
+    expect(events).toContain('home:load {}');
+    expect(wrapper!.find('.page-home').exists()).toBe(true);
+  });
+
   it('should set the document title to the top page title', async () => {
     const stack = await start();
     stack.push('a');
