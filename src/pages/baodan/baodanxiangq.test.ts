@@ -138,4 +138,18 @@ describe('the policy details', () => {
     expect(app.text()).not.toContain('文件链接正确');
     if (shown) expect(app.text()).toContain(shown);
   });
+
+  it.each(['401', '10002'])(
+    'should offer the login for a download refused with %s, as a request does',
+    async (code) => {
+      replyDocument(401, `{"code":"${code}","msg":"未登录"}`, 'application/json');
+      const app = await openDetails();
+      await app.click('下载交强险电子标志');
+      await vi.waitFor(async () => {
+        await app.flush();
+        expect(app.text()).toContain('登录信息已失效');
+      });
+      expect(await getSavedFileList()).toEqual([]);
+    },
+  );
 });
