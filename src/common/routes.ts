@@ -1,5 +1,4 @@
-// The app's pages. A page's file lives at src/<path>.vue; pages not built yet open the
-// shared placeholder, so adding a page is adding its file.
+// The app's pages. A page's file lives at src/<path>.vue.
 import type { Component } from 'vue';
 import type { RouteDef, TabBarDef } from '@/platform/pages/types';
 
@@ -93,10 +92,13 @@ export function isTabPath(path: PagePath): path is TabPagePath {
 }
 
 const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
-const placeholder = () => import('@/components/NotYetPage.vue');
 
-/** Paths of the pages that still open the placeholder. */
-export const pagesNotBuilt: string[] = table.map((r) => r.path).filter((p) => !pageFiles[`../${p}.vue`]);
+function pageFile(path: string): () => Promise<{ default: Component }> {
+  const load = pageFiles[`../${path}.vue`];
+  // A row without its file is a build mistake: fail at start-up, not on the user's tap.
+  if (load === undefined) throw new Error(`no page file for ${path}`);
+  return load;
+}
 
 export const routeTable: RouteDef[] = table.map((row) => ({
   path: row.path,
@@ -106,7 +108,7 @@ export const routeTable: RouteDef[] = table.map((row) => ({
   barColor: row.platformBar,
   pullDown: row.pullDown === true,
   leadPicture: row.leadPicture,
-  load: pageFiles[`../${row.path}.vue`] ?? placeholder,
+  load: pageFile(row.path),
 }));
 
 export const entryPage: RoutePath = 'pages/index/index';
