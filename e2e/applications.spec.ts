@@ -21,10 +21,10 @@ async function api<T>(server: StandIn, token: string, method: 'GET' | 'POST', pa
 }
 
 /** A quote request for the second account's vehicle; answers its first insurer's ready quote. */
-async function readyQuote(server: StandIn, token: string): Promise<number> {
+async function readyQuote(server: StandIn, token: string, carInfoId = 1): Promise<number> {
   const request = await api<{ userQuoteId: number }>(server, token, 'POST', 'quote/submit', {
-    carInfoId: 1,
-    carUserId: 1,
+    carInfoId,
+    carUserId: carInfoId,
     salesPhone: '',
   });
   const info = await api<UserQuote>(server, token, 'GET', `quote/info/${request.data!.userQuoteId}`);
@@ -79,9 +79,9 @@ async function choose(scope: Locator, label: string, option: string): Promise<vo
 }
 
 /** From the quote list to the form, through the insurer's answers and its quote. */
-async function openForm(page: Page, server: StandIn): Promise<void> {
+async function openForm(page: Page, server: StandIn, carInfoId = 1): Promise<void> {
   const { token } = await loginAs(page, server, SECOND, 'pages/chexian/index');
-  await readyQuote(server, token);
+  await readyQuote(server, token, carInfoId);
   await page.reload();
   await page$(page, 'pages/chexian/index')
     .getByRole('button', { name: /立即查看/ })
@@ -100,6 +100,32 @@ async function fillParty(section: Locator, kind: string, fields: Record<string, 
   if (kind === '企业') await choose(section, '证件类型', '组织机构代码');
   for (const [name, value] of Object.entries(fields)) await section.locator(`input[name="${name}"]`).fill(value);
 }
+
+/** The second account's owner becomes an enterprise (2) or a public body (3). */
+function ownerOfKind(server: StandIn, userType: 2 | 3): void {
+  const store = server.app.testApi.store;
+  const owner = store.owners.of(store.userByPhone(SECOND.phone)!.id)!;
+  store.owners.set(store.userByPhone(SECOND.phone)!.id, {
+    ...owner,
+    userType,
+    certificateType: 1,
+    name: '南宁市交通运输局',
+  });
+}
+
+/** The order the second account sent last, as the server keeps it. */
+function lastOrder(server: StandIn) {
+  const store = server.app.testApi.store;
+  return store.insure.of(store.userByPhone(SECOND.phone)!.id)[0]!;
+}
+
+const filledSlots = (photos: Record<string, string>) =>
+  Object.entries(photos)
+    .filter(([, url]) => url !== '')
+    .map(([slot]) => slot)
+    .sort();
+
+const INSPECTION_VIEWS = ['正前面', '正后面', '前左45度', '前右45度', '后左45度', '后右45度', '车架号'];
 
 const party = (name: string) => ({
   name,
@@ -149,7 +175,7 @@ test('applies with three parties of each kind, a special invoice and every photo
   await addPhoto(idCard, '正面');
   await addPhoto(idCard, '后面');
   const inspection = form.locator('.application__photos--inspection');
-  for (const view of ['正前面', '正后面', '前左45度', '前右45度', '后左45度', '后右45度', '车架号']) {
+  for (const view of INSPECTION_VIEWS) {
     await addPhoto(inspection, view);
   }
   await expect(inspection.getByText('7/7')).toBeVisible();
@@ -180,12 +206,7 @@ test('applies with three parties of each kind, a special invoice and every photo
     bankAddress: '中国工商银行南宁分行',
   });
   const photos = { ...order!.application.certificateJsonStr, ...order!.application.validateJsonStr };
-  expect(
-    Object.entries(photos)
-      .filter(([, url]) => url !== '')
-      .map(([slot]) => slot)
-      .sort(),
-  ).toEqual(['101', '102', '201', '202', '601', '602', '603', '604', '605', '606', '607'].sort());
+  expect(filledSlots(photos)).toEqual(['101', '102', '201', '202', '601', '602', '603', '604', '605', '606', '607']);
 
   await waitForShow(page, 'pages/chexian/success');
   await success.getByRole('button', { name: '返回首页查看投保状态' }).tap();
@@ -241,7 +262,7 @@ test('reads a rejection, corrects the application and sends it again', async ({ 
   await expect(inspection.getByText('0/7')).toBeVisible();
   await edit.getByRole('button', { name: '提交' }).tap();
   await expect(toast(page, '请上传验车照正前面!')).toBeVisible();
-  for (const view of ['正前面', '正后面', '前左45度', '前右45度', '后左45度', '后右45度', '车架号']) {
+  for (const view of INSPECTION_VIEWS) {
     await addPhoto(inspection, view);
   }
   await fillParty(edit.locator('.application__party--insured'), '个人', party('王芳'));
@@ -276,4 +297,67 @@ test('opens the inspection guide from the form and comes back to everything type
   await expect(applicant.locator('input[name="name"]')).toHaveValue('骐达汽车服务有限公司');
   await expect(applicant.locator('.qv-row__value', { hasText: '组织机构代码' })).toBeVisible();
   await expect(form.locator('.application__photos--inspection').getByText('1/7')).toBeVisible();
+});
+
+test('sends an enterprise owner its business licence under 401', async ({ page, server }) => {
+  test.slow();
+  ownerOfKind(server, 2);
+  await openForm(page, server);
+  const form = page$(page, FORM);
+  const certificate = form.locator('.application__photos--ownerCertificate');
+  await expect(certificate.getByText('上传证件')).toBeVisible();
+  await expect(certificate.getByText('0/1')).toBeVisible();
+  await expect(form.locator('.application__photos--idCard')).toHaveCount(0);
+  for (const view of INSPECTION_VIEWS) await addPhoto(form.locator('.application__photos--inspection'), view);
+  await addPhoto(form.locator('.application__photos--vehicle'), '正面');
+  await addPhoto(form.locator('.application__photos--vehicle'), '背面');
+  await form.locator('input[name="taxerPhone"]').fill('0771-5566789');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(toast(page, '请上传企业营业执照!')).toBeVisible();
+  await addPhoto(certificate, '企业营业执照');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page$(page, 'pages/chexian/success').getByText('投保成功')).toBeVisible();
+  expect(filledSlots(lastOrder(server).application.certificateJsonStr)).toEqual(['201', '202', '401']);
+});
+
+test('sends a new car its papers under 201 and 202, and its correction takes new ones under 301 and 302', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  ownerOfKind(server, 3);
+  const car = server.app.testApi.addCar(SECOND.phone, { carNumber: '', vin: 'LFV2A21K8N4123456' });
+  await openForm(page, server, car.carInfoId);
+  const form = page$(page, FORM);
+  const vehicle = form.locator('.application__photos--vehicle');
+  await expect(vehicle.getByText('上传新车合格证')).toBeVisible();
+  await expect(vehicle.getByRole('button', { name: '清空' })).toHaveCount(0);
+  await addPhoto(vehicle, '新车合格证');
+  await addPhoto(vehicle, '新车发票');
+  await addPhoto(form.locator('.application__photos--ownerCertificate'), '事业单位法人证书');
+  for (const view of INSPECTION_VIEWS) await addPhoto(form.locator('.application__photos--inspection'), view);
+  await form.locator('input[name="taxerPhone"]').fill('0771-5566789');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page$(page, 'pages/chexian/success').getByText('投保成功')).toBeVisible();
+  expect(server.app.testApi.actionNotices(SECOND.phone)).toContain('提交投保申请！');
+  expect(filledSlots(lastOrder(server).application.certificateJsonStr)).toEqual(['201', '202', '501']);
+
+  server.app.testApi.decideNext(SECOND.phone, { pass: false });
+  await reopen(page, server, 'pages/chexian/status');
+  const list = page$(page, 'pages/chexian/status');
+  await expect(list.getByText('新车')).toBeVisible();
+  await waitForShow(page, 'pages/chexian/status');
+  await list.getByRole('button', { name: '修改投保' }).tap();
+  const edit = page$(page, 'pages/baodan/editbaodan');
+  const papers = edit.locator('.application__photos--vehicle');
+  await expect(papers.locator('.photo-group__tile--stored')).toHaveCount(2);
+  await papers.getByRole('button', { name: '删除照片' }).first().tap();
+  await expect(page.getByText('确定要删除这些张照片吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(papers.locator('.photo-group__tile--stored')).toHaveCount(0);
+  await addPhoto(papers, '新车合格证');
+  await addPhoto(papers, '新车发票');
+  await edit.getByRole('button', { name: '提交' }).tap();
+  await expect(page$(page, 'pages/chexian/success').getByText('投保成功')).toBeVisible();
+  expect(filledSlots(lastOrder(server).application.certificateJsonStr)).toEqual(['301', '302', '501']);
 });

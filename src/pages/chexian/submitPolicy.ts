@@ -1,10 +1,10 @@
 // The application form's page: the quote it applies for, and the notice of a sent application.
-import { idSegment } from '@/common/api';
 import type { PageParams } from '@/platform/pages';
+import { quoteIdOfParams } from './baojiainfo';
 
 /** The quote the form applies for, from the preview's fields it was opened with; null without a whole number. */
 export function applicationQuoteOf(params: PageParams): number | null {
-  const id = idSegment(params.insureCompanyQuoteId);
+  const id = quoteIdOfParams(params);
   return id === null ? null : Number(id);
 }
 
