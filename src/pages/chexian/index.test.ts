@@ -87,7 +87,7 @@ describe('quote list', () => {
 
   it.each([
     ['立即查看', { status: 1, userQuoteId: 5 }, 'pages/chexian/queryInsurance'],
-    ['立即报价', {}, 'pages/chexian/beibuwanSubmitPolicy'],
+    ['立即报价', { status: 0, userQuoteId: 0 }, 'pages/chexian/beibuwanSubmitPolicy'],
   ])('%s opens %s with the whole entry as text', async (button, fields, path) => {
     const app = await openList([entry(fields)]);
     await app.click(button);
@@ -98,8 +98,8 @@ describe('quote list', () => {
       brandModel: '大众牌FV7152',
       vin: 'LFV1',
       count: '0',
-      status: String(fields.status ?? 0),
-      userQuoteId: String(fields.userQuoteId ?? 0),
+      status: String(fields.status),
+      userQuoteId: String(fields.userQuoteId),
     });
   });
 
