@@ -3,7 +3,7 @@ import { chooseImage, PickCancelled } from '@/platform/media';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { recordRequests, replyJson } from '@/test/msw';
 import { pickNextPhoto } from '@/test/photos';
-import { settleReply, toastNow } from '@/pages/login/testKit';
+import { choose, settleReply, toastNow } from '@/test/garageKit';
 import { chooseInvoice, chooseTaxpayer, FIRST_CHOICE, invoiceFields, type InvoiceChoice } from './billInfo';
 vi.mock('@/platform/media', (original) => import('@/test/mediaMock').then((m) => m.mediaMock(original)));
 
@@ -15,19 +15,6 @@ async function openBill(): Promise<MountedPage> {
   const app = await mountPage('pages/billInfo/billInfo', { user: { token: 'tk-bill', phone: '13900139000' } });
   await settleReply(app);
   return app;
-}
-
-async function choose(app: MountedPage, label: string, option: string): Promise<void> {
-  app.find(`.qv-row[data-label="${label}"]`)!.click();
-  await app.flush();
-  const popup = app.findAll('.van-popup').find((el) => el.querySelector('.van-picker__title')?.textContent === label)!;
-  const item = Array.from(popup.querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
-    (el) => el.textContent!.trim() === option,
-  )!;
-  item.click();
-  await app.flush();
-  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click();
-  await app.flush();
 }
 
 const fieldNames = (app: MountedPage) =>
