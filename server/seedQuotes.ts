@@ -73,13 +73,19 @@ export const PLAN_KINDS: [kindName: string, isSdew: number, options: string[]][]
   ['玻璃单独破碎险', 0, ['不投保', '国产玻璃', '进口玻璃']],
 ];
 
-/** A drawn picture of server/assets, or a plain one where it is missing. */
+const assets = new Map<string, Buffer>();
+
+/** A drawn picture of server/assets, or a plain one where it is missing; read once per process. */
 function asset(name: string, colour: [number, number, number]): Buffer {
+  let bytes = assets.get(name);
+  if (bytes) return bytes;
   try {
-    return readFileSync(new URL(`./assets/${name}`, import.meta.url));
+    bytes = readFileSync(new URL(`./assets/${name}`, import.meta.url));
   } catch {
-    return solidPng(96, 96, colour);
+    bytes = solidPng(96, 96, colour);
   }
+  assets.set(name, bytes);
+  return bytes;
 }
 
 /** Stores the pictures first: the caller runs `rows` inside its transaction. */
@@ -89,10 +95,12 @@ export async function seedQuotePictures(ctx: Ctx): Promise<() => void> {
     logo: `insurer-${insurer.key}.png`,
     quoteImage: `quote-${insurer.key}.png`,
   }));
-  for (const { insurer, logo, quoteImage } of pictures) {
-    await ctx.files.seed(logo, asset(logo, insurer.colour), 'image/png');
-    await ctx.files.seed(quoteImage, asset(quoteImage, insurer.colour), 'image/png');
-  }
+  await Promise.all(
+    pictures.flatMap(({ insurer, logo, quoteImage }) => [
+      ctx.files.seed(logo, asset(logo, insurer.colour), 'image/png'),
+      ctx.files.seed(quoteImage, asset(quoteImage, insurer.colour), 'image/png'),
+    ]),
+  );
   return () => {
     for (const { insurer, logo, quoteImage } of pictures) {
       const { key: _key, colour: _colour, ...fields } = insurer;
