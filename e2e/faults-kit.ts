@@ -150,10 +150,14 @@ export async function nextReply(page: Page, server: StandIn, path: string): Prom
 export async function noteToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = []);
+    const toasts = () => document.querySelectorAll('.qv-toast, .qv-plain[role="status"]');
+    // A toast already up (or hidden but kept) is not news; a new text in any toast is.
+    const shown = new Map<Element, string>([...toasts()].map((el) => [el, el.textContent ?? '']));
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.qv-toast, .qv-plain[role="status"]')) {
+      for (const el of toasts()) {
         const text = el.textContent ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
+        if (text && shown.get(el) !== text) seen.push(text);
+        shown.set(el, text);
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   });

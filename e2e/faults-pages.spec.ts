@@ -1,7 +1,7 @@
 // Server texts carrying markup, hostile page params, double taps on writes, and pages left while
 // their work is still out. Each case says what passing means.
 import type { Page } from '@playwright/test';
-import { test, expect, loginAs, waitForShow, DEMO, type StandIn } from './fixtures';
+import { test, expect, loginAs, openApp, pageEvents, smsCode, waitForShow, DEMO, type StandIn } from './fixtures';
 import {
   HOSTILE_PARAMS,
   addPhoto,
@@ -112,6 +112,29 @@ const WRITES: Write[] = [
     button: (page) => page$(page, 'pages/mycar/addcarinfo').getByRole('button', { name: '提交' }),
   },
   {
+    name: 'changing a vehicle',
+    api: '/app/car/update',
+    ready: async (page, server) => {
+      server.app.testApi.addCar(DEMO.phone);
+      await loginAs(page, server, DEMO, 'pages/mycar/index');
+      await waitForShow(page, 'pages/mycar/index');
+      await page$(page, 'pages/mycar/index').getByText('详情').first().tap();
+      const editor = page$(page, 'pages/mycar/editcarinfo');
+      await editor.getByText('修改', { exact: true }).tap();
+      await editor.locator('input[name="engineNumber"]').fill('E-changed');
+    },
+    button: (page) => page$(page, 'pages/mycar/editcarinfo').getByRole('button', { name: '提交修改' }),
+  },
+  {
+    name: 'changing the user name',
+    api: '/app/alter/userName/',
+    ready: async (page, server) => {
+      await loginAs(page, server, DEMO, 'pages/user/editUsername');
+      await page$(page, 'pages/user/editUsername').locator('input[name="userName"]').fill('newname1');
+    },
+    button: (page) => page$(page, 'pages/user/editUsername').getByRole('button', { name: '提交' }),
+  },
+  {
     name: 'changing the nickname',
     api: '/app/alter/nickName/',
     ready: async (page, server) => {
@@ -190,4 +213,31 @@ test('a page left while its reply is out shows nothing from it', async ({ page, 
   await expect.poll(() => toastsSeen(page)).toContain('请先实名认证');
   // Passing: no toast came of the gone page's reply.
   expect(await toastsSeen(page)).not.toContain('来自已离开的页面');
+});
+
+test('a page left before its pause is over does nothing when the pause ends', async ({ page, server, guard }) => {
+  const REGISTER = 'pages/login/register';
+  const phone = '13700137009';
+  await page.clock.install();
+  await openApp(page, server, REGISTER);
+  const form = page$(page, REGISTER);
+  await form.locator('input[name=phone]').fill(phone);
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(() => server.app.testApi.lastSmsCode(phone, '2') ?? '').not.toBe('');
+  await form.locator('input[name=code]').fill(smsCode(server, guard, phone, '2'));
+  await form.locator('input[name=password]').fill('Road2027go');
+  await form.locator('input[name=repassword]').fill('Road2027go');
+  guard.secret('Road2027go');
+  const registered = page.waitForResponse((r) => r.url().endsWith('/app/register'));
+  await form.getByRole('button', { name: '注册' }).click();
+  await registered;
+  // Registration toasts and opens the login page after a pause; the user leaves first.
+  await page.goBack();
+  await expect(page$(page, REGISTER)).toHaveCount(0);
+  const seen = (await pageEvents(page)).length;
+  await noteToasts(page);
+  await page.clock.runFor(3000);
+  // Passing: once the pauses are over, no page opened and no toast came from the page that is gone.
+  expect((await pageEvents(page)).slice(seen)).toEqual([]);
+  expect(await toastsSeen(page)).toEqual([]);
 });
