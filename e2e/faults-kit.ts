@@ -1,52 +1,9 @@
-// Shared pieces of the fault suite: hostile replies, the pages that read the server or take
-// params, and small helpers. A page builder adds a page's cases by adding a row here.
+// Helpers of the fault suite: scripting replies, opening a page with params, noting what the page
+// showed and sent. Its tables of pages are in faults-tables.ts.
 import type { Page, Route } from '@playwright/test';
 import { expect, PNG_1PX, type Guard, type StandIn } from './fixtures';
 
 export type Reply = Parameters<Route['fulfill']>[0];
-
-const json = (body: unknown): Reply => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-
-/** Replies no sound server gives. Each must leave the page drawn, usable and free of errors. */
-export const HOSTILE_REPLIES: { name: string; reply: Reply; dialog: RegExp | null }[] = [
-  { name: 'not JSON', reply: { status: 200, contentType: 'text/html', body: '<html>oops' }, dialog: /No ResultCode:/ },
-  { name: '[]', reply: json([]), dialog: /No ResultCode:/ },
-  { name: 'null', reply: json(null), dialog: /No ResultCode:/ },
-  { name: 'data a text', reply: json({ code: '200', msg: '', message: '', data: 'oops' }), dialog: null },
-  { name: 'data a list of junk', reply: json({ code: '200', data: [null, 1, 'x', [], { a: {} }] }), dialog: null },
-  {
-    name: 'a 5 MB body',
-    reply: json({ code: '200', msg: '', message: '', data: 'x'.repeat(5 * 1024 * 1024) }),
-    dialog: null,
-  },
-];
-
-export const BAD_STATUSES = [404, 500, 503];
-
-export interface ReadPage {
-  path: string;
-  /** The server path the page reads when it opens. */
-  api: string;
-  login: boolean;
-}
-
-/** Pages that read the server as they open. */
-export const READ_PAGES: ReadPage[] = [
-  { path: 'pages/mycar/index', api: '/app/car/list', login: true },
-  { path: 'pages/user/carUser', api: '/app/carUser/info/certificate', login: true },
-  { path: 'pages/user/userCode', api: '/app/select/partner', login: true },
-];
-
-export interface ParamPage {
-  path: string;
-  /** The params the page takes; each in turn gets the hostile values. */
-  params: string[];
-  login: boolean;
-  /** Taps that would send with the params (a delete, a submit), tried after the page opens. */
-  act?: (page: Page) => Promise<void>;
-}
-
-export const HOSTILE_PARAMS = ['abc', '1;x', '9'.repeat(10 * 1024)];
 
 export const page$ = (page: Page, path: string) => page.locator(`[data-page="${path}"]`);
 export const modal = (page: Page) => page.locator('.qv-modal');

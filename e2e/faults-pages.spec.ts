@@ -1,44 +1,11 @@
 // Server texts carrying markup, hostile page params, double taps on writes, and pages left while
 // their work is still out. Each case says what passing means.
 import type { Page } from '@playwright/test';
-import { test, expect, loginAs, openApp, pageEvents, smsCode, waitForShow, DEMO, type StandIn } from './fixtures';
-import {
-  HOSTILE_PARAMS,
-  addPhoto,
-  modal,
-  openWithParams,
-  page$,
-  recordApi,
-  scriptReply,
-  noteToasts,
-  toast,
-  toastsSeen,
-  type ParamPage,
-} from './faults-kit';
-
-const IMG = '<img src=x onerror="window.__ran=1">';
-const SCRIPT = '<script>window.__ran=2</script>';
-const JS_URL = 'javascript:window.__ran=3';
+import { test, expect, loginAs, openApp, pageEvents, smsCode, waitForShow, DEMO } from './fixtures';
+import { modal, noteToasts, openWithParams, page$, recordApi, scriptReply, toast, toastsSeen } from './faults-kit';
+import { HOSTILE_PARAMS, IMG, MARKUP_PAGES, PARAM_PAGES, SCRIPT, WRITES } from './faults-tables';
 
 const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran?: number }).__ran);
-
-const MARKUP_PAGES = [
-  {
-    path: 'pages/mycar/index',
-    api: '/app/car/list',
-    data: [{ carInfoId: 1, carNumber: SCRIPT, brandModel: IMG, vin: 'V', engineNumber: 'E' }],
-  },
-  {
-    path: 'pages/user/carUser',
-    api: '/app/carUser/info/certificate',
-    data: { userType: 1, name: IMG, certificateType: 6, certificateNumber: SCRIPT, idCardFrontImage: JS_URL },
-  },
-  {
-    path: 'pages/user/userCode',
-    api: '/app/select/partner',
-    data: { partnerId: 'P1', name: IMG, logo: JS_URL, phone: SCRIPT, address: IMG },
-  },
-];
 
 for (const shown of MARKUP_PAGES) {
   test(`${shown.path} shows server markup as text and never runs it`, async ({ page, server }) => {
@@ -55,20 +22,6 @@ for (const shown of MARKUP_PAGES) {
     expect(await ran(page)).toBeUndefined();
   });
 }
-
-const PARAM_PAGES: ParamPage[] = [
-  {
-    path: 'pages/mycar/editcarinfo',
-    params: ['carInfoId', 'carNumber', 'isSecondHand'],
-    login: true,
-    act: async (page) => {
-      await page$(page, 'pages/mycar/editcarinfo').getByRole('button', { name: '删除车辆' }).tap();
-      await modal(page).locator('.van-dialog__confirm').tap();
-      await expect(modal(page)).toBeHidden();
-    },
-  },
-  { path: 'pages/weizhang/weizxinxi', params: ['carNumber', 'vin', 'engineNumber'], login: true },
-];
 
 for (const taking of PARAM_PAGES) {
   test(`${taking.path} takes hostile params without sending them in a path or showing them broken`, async ({
@@ -89,70 +42,6 @@ for (const taking of PARAM_PAGES) {
     }
   });
 }
-
-interface Write {
-  name: string;
-  api: string;
-  /** Opens the page and fills it, ready for the tap. */
-  ready: (page: Page, server: StandIn) => Promise<void>;
-  button: (page: Page) => ReturnType<Page['locator']>;
-}
-
-const WRITES: Write[] = [
-  {
-    name: 'adding a vehicle',
-    api: '/app/car/add',
-    ready: async (page, server) => {
-      server.app.testApi.setCertified(DEMO.phone, 1);
-      await loginAs(page, server, DEMO, 'pages/mycar/index');
-      await page$(page, 'pages/mycar/index').getByRole('button', { name: '添加我的车辆' }).tap();
-      await addPhoto(page, '行驶证信息');
-      await expect(page$(page, 'pages/mycar/addcarinfo').locator('input[name="vin"]')).not.toHaveValue('');
-    },
-    button: (page) => page$(page, 'pages/mycar/addcarinfo').getByRole('button', { name: '提交' }),
-  },
-  {
-    name: 'changing a vehicle',
-    api: '/app/car/update',
-    ready: async (page, server) => {
-      server.app.testApi.addCar(DEMO.phone);
-      await loginAs(page, server, DEMO, 'pages/mycar/index');
-      await waitForShow(page, 'pages/mycar/index');
-      await page$(page, 'pages/mycar/index').getByText('详情').first().tap();
-      const editor = page$(page, 'pages/mycar/editcarinfo');
-      await editor.getByText('修改', { exact: true }).tap();
-      await editor.locator('input[name="engineNumber"]').fill('E-changed');
-    },
-    button: (page) => page$(page, 'pages/mycar/editcarinfo').getByRole('button', { name: '提交修改' }),
-  },
-  {
-    name: 'changing the user name',
-    api: '/app/alter/userName/',
-    ready: async (page, server) => {
-      await loginAs(page, server, DEMO, 'pages/user/editUsername');
-      await page$(page, 'pages/user/editUsername').locator('input[name="userName"]').fill('newname1');
-    },
-    button: (page) => page$(page, 'pages/user/editUsername').getByRole('button', { name: '提交' }),
-  },
-  {
-    name: 'changing the nickname',
-    api: '/app/alter/nickName/',
-    ready: async (page, server) => {
-      await loginAs(page, server, DEMO, 'pages/user/editNickname');
-      await page$(page, 'pages/user/editNickname').locator('input[name="nickName"]').fill('新昵称');
-    },
-    button: (page) => page$(page, 'pages/user/editNickname').getByRole('button', { name: '提交' }),
-  },
-  {
-    name: 'binding a partner code',
-    api: '/app/bind/partner/',
-    ready: async (page, server) => {
-      await loginAs(page, server, DEMO, 'pages/user/userCode');
-      await page$(page, 'pages/user/userCode').locator('input[name="code"]').fill('NOPE');
-    },
-    button: (page) => page$(page, 'pages/user/userCode').getByRole('button', { name: '绑定' }),
-  },
-];
 
 for (const write of WRITES) {
   test(`a double tap on ${write.name} sends it once`, async ({ page, server }) => {

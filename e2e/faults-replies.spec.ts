@@ -3,16 +3,8 @@
 // failure dialog names the fault where the reply is no ApiResult, nothing broken shows (the guard),
 // and the same page then shows the real server's data.
 import { test, expect, loginAs } from './fixtures';
-import {
-  BAD_STATUSES,
-  HOSTILE_REPLIES,
-  READ_PAGES,
-  closeDialog,
-  expectStatusLines,
-  modal,
-  page$,
-  scriptReply,
-} from './faults-kit';
+import { BAD_STATUSES, HOSTILE_REPLIES, READ_PAGES } from './faults-tables';
+import { closeDialog, expectStatusLines, modal, page$, scriptReply } from './faults-kit';
 
 for (const read of READ_PAGES) {
   test(`${read.path} survives hostile replies to ${read.api}`, async ({ page, server }) => {

@@ -2,7 +2,8 @@
 // served by the same server in the same run: first-load bytes, Lighthouse, paints at 4× CPU, heap,
 // tap-to-paint of a push and a back, and the heap over push/back cycles. Exits 1 when a budget of
 // the design is missed. Run with `npm run bench` (it builds first).
-//   BENCH_CYCLES (200), BENCH_LIGHTHOUSE_RUNS (3), BENCH_STRICT=1 (raised targets fail too)
+//   BENCH_CYCLES (200; 1000 also shows whether the heap levels off), BENCH_LIGHTHOUSE_RUNS (3; 5 for the
+//   raised blocking-time target), BENCH_STRICT=1 (raised targets fail too)
 import vue from '@vitejs/plugin-vue';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -32,6 +33,8 @@ interface Figures {
   lighthouse: LighthouseFigures;
   fcp4x: number;
   usable4x: number;
+  /** The bare page's, loaded in turn with this page's loads: a busy machine slows both alike. */
+  bare4x: { fcp: number; usable: number };
 }
 
 async function buildBare(): Promise<string> {
@@ -53,7 +56,11 @@ async function serve(staticDir: string) {
   return { app, url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
 }
 
-async function measure(browser: Awaited<ReturnType<typeof launchBrowser>>, target: Target): Promise<Figures> {
+async function measure(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  target: Target,
+  bare?: Target,
+): Promise<Figures> {
   const load = await coldLoad(browser, target);
   // A run Lighthouse itself gave up on is named and left out of the medians.
   const tried = await repeat(LIGHTHOUSE_RUNS, () =>
@@ -64,12 +71,17 @@ async function measure(browser: Awaited<ReturnType<typeof launchBrowser>>, targe
   );
   const runs = tried.filter((run): run is LighthouseFigures => run !== null);
   const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]).filter(Number.isFinite));
-  const throttled = await repeat(THROTTLED_RUNS, () => throttledLoad(browser, target));
+  const pairs = await repeat(THROTTLED_RUNS, async () => ({
+    own: await throttledLoad(browser, target),
+    bare: bare ? await throttledLoad(browser, bare) : null,
+  }));
+  const bareRuns = pairs.map((p) => p.bare ?? p.own);
   return {
     load,
     lighthouse: { score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt') },
-    fcp4x: median(throttled.map((t) => t.fcp)),
-    usable4x: median(throttled.map((t) => t.usable)),
+    fcp4x: median(pairs.map((p) => p.own.fcp)),
+    usable4x: median(pairs.map((p) => p.own.usable)),
+    bare4x: { fcp: median(bareRuns.map((r) => r.fcp)), usable: median(bareRuns.map((r) => r.usable)) },
   };
 }
 
@@ -116,10 +128,15 @@ function printPage(page: BenchPage, f: Figures, bare: Figures): void {
     line('', check('target', `${page.name} LCP ≤ 1.6× the bare page's`, lh.lcp <= 1.6 * bare.lighthouse.lcp));
   line(
     `4× CPU (median/${THROTTLED_RUNS})`,
-    `FCP ${ms(f.fcp4x)} (${ratio(f.fcp4x, bare.fcp4x)})`,
-    `usable first screen ${ms(f.usable4x)} (${ratio(f.usable4x, bare.usable4x)})`,
+    `FCP ${ms(f.fcp4x)} (${ratio(f.fcp4x, f.bare4x.fcp)})`,
+    `usable first screen ${ms(f.usable4x)} (${ratio(f.usable4x, f.bare4x.usable)})`,
+    `bare in turn: ${ms(f.bare4x.fcp)}, ${ms(f.bare4x.usable)}`,
     raised
-      ? check('target', `${page.name} own first paint at 4× ≤ 2.5× the bare page's`, f.usable4x <= 2.5 * bare.usable4x)
+      ? check(
+          'target',
+          `${page.name} own first paint at 4× ≤ 2.5× the bare page's`,
+          f.usable4x <= 2.5 * f.bare4x.usable,
+        )
       : '',
   );
   line('heap after load', `${(l.heap / 1e6).toFixed(2)} MB (${ratio(l.heap, bare.load.heap)})`);
@@ -148,7 +165,8 @@ async function main(): Promise<number> {
   const login = app.app.testApi.logIn(DEMO.phone) as unknown as StoredLogin;
   const browser = await launchBrowser();
   try {
-    const floor = await measure(browser, { name: 'bare', url: `${bare.url}/` });
+    const bareTarget = { name: 'bare', url: `${bare.url}/` };
+    const floor = await measure(browser, bareTarget);
     printBare(floor);
     for (const page of benchPages) {
       if (!isBuilt(page)) {
@@ -156,7 +174,7 @@ async function main(): Promise<number> {
         continue;
       }
       const target = { name: page.name, url: `${app.url}/#/${page.path}`, login: page.login ? login : undefined };
-      printPage(page, await measure(browser, target), floor);
+      printPage(page, await measure(browser, target, bareTarget), floor);
     }
 
     const appRoad: Road = {
@@ -193,14 +211,26 @@ async function main(): Promise<number> {
       `${ms(back)} = ${(back / FRAME).toFixed(1)} frames (bare ${ms(median(bareTaps.back))}, ${ratio(back, median(bareTaps.back))})`,
     );
 
-    const heap = await heapCycles(browser, appRoad, WARM_UP, CYCLES);
-    const growth = ((heap.after - heap.before) / heap.before) * 100;
+    // The budget is for 200 cycles; a longer run also shows whether the heap levels off after them.
+    const budgetCycles = Math.min(CYCLES, 200);
+    const marks = CYCLES > budgetCycles ? [budgetCycles, CYCLES] : [budgetCycles];
+    const [before, atBudget, atEnd] = await heapCycles(browser, appRoad, WARM_UP, marks);
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    const growth = ((atBudget - before) / before) * 100;
     console.log(`heap over ${CYCLES} push/back cycles, after ${WARM_UP} to warm up`);
     line(
-      '',
-      `${(heap.before / 1e6).toFixed(2)} MB → ${(heap.after / 1e6).toFixed(2)} MB (${growth.toFixed(1)} %)`,
-      check('budget', 'heap within 10 % over the cycles', growth <= 10),
+      `${budgetCycles} cycles`,
+      `${mb(before)} → ${mb(atBudget)} (${growth.toFixed(1)} %)`,
+      check('budget', `heap within 10 % over ${budgetCycles} cycles`, growth <= 10),
     );
+    if (atEnd !== undefined) {
+      const later = ((atEnd - atBudget) / atBudget) * 100;
+      line(
+        `${budgetCycles} → ${CYCLES} cycles`,
+        `${mb(atBudget)} → ${mb(atEnd)} (${later.toFixed(1)} %)`,
+        check('target', `heap grows under 3 % from cycle ${budgetCycles} to ${CYCLES}`, later < 3),
+      );
+    }
     console.log(
       `outside requests: ${outside.answered} embedded pages answered locally, ${outside.refused.length} refused`,
     );

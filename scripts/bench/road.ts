@@ -80,19 +80,20 @@ export async function tapTimes(
   }
 }
 
-export async function heapCycles(
-  browser: Browser,
-  road: Road,
-  warmUp: number,
-  cycles: number,
-): Promise<{ before: number; after: number }> {
+/** The heap after the warm-up, then after each number of cycles in `marks` (ascending). */
+export async function heapCycles(browser: Browser, road: Road, warmUp: number, marks: number[]): Promise<number[]> {
   const page = await openRoad(browser, road);
   try {
     // Warm up until the engine's compiled code has settled.
     await repeat(warmUp, () => pushAndBack(page, road, false));
-    const before = await heapNow(page);
-    await repeat(cycles, () => pushAndBack(page, road, false));
-    return { before, after: await heapNow(page) };
+    const heaps = [await heapNow(page)];
+    let done = 0;
+    for (const mark of marks) {
+      await repeat(mark - done, () => pushAndBack(page, road, false));
+      done = mark;
+      heaps.push(await heapNow(page));
+    }
+    return heaps;
   } finally {
     await page.context().close();
   }
