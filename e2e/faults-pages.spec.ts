@@ -123,6 +123,7 @@ test('a page left before its pause is over does nothing when the pause ends', as
   // Registration toasts and opens the login page after a pause; the user leaves first.
   await page.goBack();
   await expect(page$(page, REGISTER)).toHaveCount(0);
+  await waitForShow(page, 'pages/index/index');
   const seen = (await pageEvents(page)).length;
   await noteToasts(page);
   await page.clock.runFor(3000);
