@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { administrativeParts, entryOfFrame, ownSocketText, userText } from './chatTest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { administrativeParts, diagnostic, entryOfFrame, ownSocketText, userText } from './chatTest';
 
 const appFrame = {
   msg: '新消息',
@@ -63,5 +63,22 @@ describe('chat test page readings', () => {
     ['Main Street 1', []],
   ])('should cut %j into %j', (address, parts) => {
     expect(administrativeParts(address)).toEqual(parts);
+  });
+});
+
+describe('diagnostic output', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a production build %j writes %j lines of the position to the console', (production, lines) => {
+    vi.stubEnv('PROD', production);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    diagnostic(108.32, 22.81);
+    expect(log).toHaveBeenCalledTimes(lines);
   });
 });

@@ -68,9 +68,9 @@ describe('home tab', () => {
     expect(app.findAll('.home__caption').map((el) => el.textContent)).toEqual(
       drawnEntries(homeGrid).map((e) => e.iconName),
     );
-    expect(app.findAll('.van-collapse-item__title')).toHaveLength(5);
-    await app.click('.van-collapse-item__title');
-    const opened = app.find('.van-collapse-item__content')!;
+    expect(app.findAll('.faq__head')).toHaveLength(5);
+    await app.click('.faq__head');
+    const opened = app.findAll('.faq__body').find((el) => el.style.display !== 'none')!;
     expect(opened.querySelector('img')!.getAttribute('src')).toBe('/static/static/image/qt.png');
     expect(opened.textContent).toContain('Quorvel');
   });

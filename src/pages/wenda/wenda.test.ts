@@ -60,9 +60,10 @@ describe('Q&A hub', () => {
   it('should open the feedback page, show the questions without the answer mark and send nothing', async () => {
     const sent = recordRequests();
     const app = await mountPage('pages/wenda/wenda');
-    expect(app.findAll('.van-collapse-item__title')).toHaveLength(5);
-    await app.click('.van-collapse-item__title');
-    expect(app.find('.van-collapse-item__content')!.querySelector('img')).toBeNull();
+    expect(app.findAll('.faq__head')).toHaveLength(5);
+    await app.click('.faq__head');
+    expect(app.find('.faq__body')!.textContent).toContain('Quorvel');
+    expect(app.find('.faq__body')!.querySelector('img')).toBeNull();
     await app.click('意见反馈');
     expect(app.topPath()).toBe('pages/wenda/liuyan');
     await sent.settled();
